@@ -1,0 +1,33 @@
+// npm start / the browser tests: start the sandbox and print where the app is.
+import { writeFileSync, existsSync } from 'node:fs'
+import { join, resolve, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { startSandbox } from './server'
+
+const args = process.argv.slice(2)
+const flag = (name: string) => args.includes(`--${name}`)
+const value = (name: string) => {
+  const i = args.indexOf(`--${name}`)
+  return i >= 0 ? args[i + 1] : undefined
+}
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+const port = Number(value('port') ?? process.env.PORT ?? 5180)
+const running = await startSandbox({ port, quiet: flag('quiet'), chain: !flag('no-chain') })
+const { urls, config } = running.sandbox
+
+if (flag('write-config') && existsSync(join(root, 'dist'))) {
+  writeFileSync(join(root, 'dist', 'config.json'), JSON.stringify(config, null, 2))
+}
+
+// the line the test harness waits for
+console.log(`SANDBOX_READY ${JSON.stringify(urls)}`)
+if (!flag('quiet')) {
+  console.log(`Kelvora 已启动: ${urls.app}/  (运营平台 ${urls.op}, 充电服务 ${urls.charge}, 同步服务 ${urls.sync})`)
+}
+
+const stop = () => {
+  void running.stop().finally(() => process.exit(0))
+}
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

@@ -1,0 +1,198 @@
+// The three service clients. They never look at the HTTP status: every reply that arrives goes through the
+// reply rules to the caller, who tests `code`; only no reply at all fails, with the network toast.
+import CryptoJS from 'crypto-js'
+import { config } from '@/config'
+import { httpRequest, uploadFile, type HttpFailure } from '@/platform/http'
+import { hideLoading, showToast } from '@/platform/feedback'
+import { reLaunch } from '@/platform/navigation'
+import { keys, removeKeys, REMOVED_ON } from '@/utils/storageKeys'
+
+export const NETWORK_TOAST = '连接失败，请检查您的网络后重试！'
+export const SIGNED_OUT_MESSAGE = '用户验证失败'
+export const WITHHELD_MESSAGE = '获取信息失败'
+export const SIGN_OUT_DELAY_MS = 1000
+
+export interface OpReply<T = any> {
+  code: number
+  data: T
+  message: string
+  state?: unknown
+}
+
+export interface ChargeReply<T = any> {
+  code: number
+  result: T
+  message: string
+  state?: unknown
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+export type Data = Record<string, unknown>
+
+/** The call whose reply the service withheld ("获取信息失败"): it ends without a toast. */
+export class WithheldReply extends Error {
+  constructor(readonly path: string) {
+    super(`reply withheld for ${path}`)
+    this.name = 'WithheldReply'
+  }
+}
+
+export interface Client {
+  request<T = any>(path: string, data?: Data, method?: Method, contentType?: string): Promise<T>
+  Upload(path: string, data: { name: string } & Data, files: { tempFilePaths: string[] }): Promise<string>
+  UploadFile<T = any>(path: string, data: Data, files: { tempFiles: { path: string }[] }): Promise<T>
+  readonly host: string
+}
+
+function isSet(flag: unknown): boolean {
+  return !!flag
+}
+
+export function encodeQuery(data: Data): string {
+  return Object.entries(data)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&')
+}
+
+let signOutTimers = 0
+/** Rule 2: the service no longer knows this sign-in. */
+function signOut(): void {
+  removeKeys(REMOVED_ON.refusedLogin)
+  signOutTimers++
+  setTimeout(() => {
+    signOutTimers--
+    void reLaunch({ url: '/pages/login/login' })
+  }, SIGN_OUT_DELAY_MS)
+}
+
+export function pendingSignOuts(): number {
+  return signOutTimers
+}
+
+/** The reply rules, in their order; returns whether the body goes to the caller. */
+export function applyReplyRules(body: unknown): boolean {
+  const reply = (body && typeof body === 'object' ? body : {}) as { state?: unknown; message?: unknown }
+  if (isSet(reply.state)) return true
+  if (reply.message === SIGNED_OUT_MESSAGE) {
+    signOut()
+    return true
+  }
+  return reply.message !== WITHHELD_MESSAGE
+}
+
+/** A picture upload succeeded only when the reply says so: its success flag or its service's success code. */
+export function uploadAccepted(text: string): boolean {
+  try {
+    const body = JSON.parse(text) as { state?: unknown; code?: unknown }
+    return isSet(body.state) || Number(body.code) === 200 || body.code === 0
+  } catch {
+    return false
+  }
+}
+
+function replyMessage(text: string): string {
+  try {
+    const m = (JSON.parse(text) as { message?: unknown }).message
+    return typeof m === 'string' ? m : ''
+  } catch {
+    return ''
+  }
+}
+
+function networkFailure(e: unknown): never {
+  showToast({ title: NETWORK_TOAST, icon: 'none', duration: 2000 })
+  throw (e && typeof e === 'object' ? e : { errMsg: String(e) }) as HttpFailure
+}
+
+/** UploadFile's form signature. */
+export function uploadSignature(data: Data, time: number, key: string): string {
+  const text = Object.keys(data)
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    .map((name) => `${name}=${encodeURIComponent(String(data[name]))}`)
+    .join('&')
+  const inner = CryptoJS.MD5(text).toString()
+  return CryptoJS.MD5(inner + key + String(time)).toString()
+}
+
+export function createClient(o: { base: () => string; tokenHeader: 'Authorization' | 'authorization' }): Client {
+  return {
+    get host() {
+      return o.base()
+    },
+
+    async request<T>(path: string, data: Data = {}, method: Method = 'GET', contentType = 'application/json'): Promise<T> {
+      const headers: Record<string, string> = { 'Content-Type': contentType }
+      const token = keys.token.get()
+      if (typeof token === 'string' && token !== '') headers[o.tokenHeader] = token
+      let url = o.base() + path
+      let body: string | undefined
+      if (method === 'GET') {
+        const q = encodeQuery(data)
+        if (q) url += (url.includes('?') ? '&' : '?') + q
+      } else {
+        body = contentType === 'application/x-www-form-urlencoded' ? encodeQuery(data) : JSON.stringify(data)
+      }
+      let reply
+      try {
+        reply = await httpRequest({ url, method, headers, body })
+      } catch (e) {
+        networkFailure(e)
+      }
+      if (!applyReplyRules(reply.data)) throw new WithheldReply(path)
+      return reply.data as T
+    },
+
+    async Upload(path, data, files) {
+      let reply
+      try {
+        reply = await uploadFile({ url: o.base() + path, filePath: files.tempFilePaths[0], name: data.name })
+      } catch (e) {
+        hideLoading()
+        networkFailure(e)
+      }
+      hideLoading()
+      if (!uploadAccepted(reply.text)) {
+        showToast({ title: replyMessage(reply.text) || '图片上传失败', icon: 'none' })
+        throw new Error(`upload to ${path} refused`)
+      }
+      showToast({ title: '图片上传成功', icon: 'success', duration: 1000 })
+      return reply.text
+    },
+
+    async UploadFile<T>(path: string, data: Data, files: { tempFiles: { path: string }[] }): Promise<T> {
+      data.name = 'upload_resource'
+      const time = Math.floor(Date.now() / 1000)
+      const sign = uploadSignature(data, time, config.uploadSignKey)
+      data.sign = sign
+      data.time = time
+      const formData: Record<string, string | number> = {}
+      for (const [k, v] of Object.entries(data)) formData[k] = typeof v === 'number' ? v : String(v)
+      let reply
+      try {
+        reply = await uploadFile({ url: o.base() + path, filePath: files.tempFiles[0].path, name: 'upload_resource', formData })
+      } catch (e) {
+        hideLoading()
+        networkFailure(e)
+      }
+      hideLoading()
+      let parsed: { state?: unknown; message?: unknown }
+      try {
+        parsed = JSON.parse(reply.text) as typeof parsed
+      } catch {
+        showToast({ title: '上传失败', icon: 'none' })
+        throw new Error(`upload to ${path}: reply is not JSON`)
+      }
+      if (isSet(parsed.state)) return parsed as T
+      showToast({ title: String(parsed.message ?? '上传失败'), icon: 'none' })
+      throw new Error(`upload to ${path} refused`)
+    },
+  }
+}
+
+/** The operation platform. */
+export const opClient = createClient({ base: () => config.hostOriginal, tokenHeader: 'Authorization' })
+/** The charging service; its `request` is also `$request` on every screen. */
+export const chargeClient = createClient({ base: () => config.appHost, tokenHeader: 'authorization' })
+/** The chain sync service. */
+export const syncClient = createClient({ base: () => config.SYNC_SERVICE_URL, tokenHeader: 'authorization' })

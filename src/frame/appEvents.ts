@@ -1,0 +1,34 @@
+// The app object's launch, show and hide, driven by the browser page becoming visible or hidden.
+import { appVisibility } from '@/platform/navigation'
+
+type Handler = () => void
+const handlers = { launch: [] as Handler[], show: [] as Handler[], hide: [] as Handler[] }
+
+export const onAppLaunch = (h: Handler) => handlers.launch.push(h)
+export const onAppShow = (h: Handler) => handlers.show.push(h)
+export const onAppHide = (h: Handler) => handlers.hide.push(h)
+
+function run(list: Handler[]) {
+  for (const h of list) {
+    try {
+      h()
+    } catch (e) {
+      console.error('app handler failed', e)
+    }
+  }
+}
+
+let visible = true
+
+/** Launch, then the first show; afterwards each visibility change. */
+export function startAppEvents(doc: Document | undefined = globalThis.document): void {
+  run(handlers.launch)
+  run(handlers.show)
+  doc?.addEventListener('visibilitychange', () => {
+    const now = doc.visibilityState === 'visible'
+    if (now === visible) return
+    visible = now
+    run(now ? handlers.show : handlers.hide)
+    appVisibility(now)
+  })
+}

@@ -1,0 +1,61 @@
+// Start-up, in the order the app needs: settings and secrets first, then the kit, shared members, the login
+// guard, app-wide components, the store and the filters; the app mounts and the kit opens the entry page.
+import { createApp } from 'vue'
+import App from './App.vue'
+import { setConfig } from './config'
+import { fetchAppJson } from './platform/http'
+import { initSecureStore } from './platform/secureStore'
+import * as nav from './platform/navigation'
+import { backToDepth, launch, navigateTo, registerPages, switchTab } from './platform/navigation'
+import { history } from './platform/history'
+import { ENTRY_PAGE, pages } from './pages'
+import { loadPage } from './frame/pageLoader'
+import { installGlobals } from './frame/globals'
+import { initPermission } from './utils/pageInterceptor'
+import { registerAppComponents } from './components/app'
+import { store } from './store'
+import { registerFilters } from './utils/filter'
+import { startAppEvents } from './frame/appEvents'
+
+async function start() {
+  setConfig((await fetchAppJson('./config.json')) as Record<string, unknown>)
+  await initSecureStore()
+  registerPages(pages, loadPage)
+
+  const app = createApp(App)
+  installGlobals(app)
+  initPermission()
+  registerAppComponents(app)
+  app.use(store)
+  registerFilters(app)
+  app.mount('#app')
+  startAppEvents()
+  // for the browser tests and for people poking at the app from devtools: navigation only, no secrets
+  ;(window as unknown as { __kv: unknown }).__kv = {
+    nav: {
+      navigateTo: nav.navigateTo,
+      redirectTo: nav.redirectTo,
+      reLaunch: nav.reLaunch,
+      switchTab: nav.switchTab,
+      navigateBack: nav.navigateBack,
+    },
+    stack: () => nav.getCurrentPages().map((p) => p.url),
+    tabs: () => nav.stackState.tabs.map((p) => p.url),
+  }
+
+  const reopened = history.initialUrl()
+  await launch(ENTRY_PAGE)
+  history.listen(backToDepth)
+  // a reload reopens the page in the address, through the login guard
+  if (reopened && !reopened.startsWith(ENTRY_PAGE + '?') && reopened !== ENTRY_PAGE) {
+    const route = reopened.split('?')[0]
+    if (pages.find((p) => p.path === route)?.tab) await switchTab({ url: route })
+    else await navigateTo({ url: reopened })
+  }
+}
+
+start().catch((e: unknown) => {
+  console.error('start-up failed', e)
+  const el = document.getElementById('app')
+  if (el) el.textContent = '应用启动失败，请检查配置后重试'
+})

@@ -1,0 +1,134 @@
+// Toasts, modal dialogs, action sheets and the loading indicator.
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+
+/** The screen kit's default time for a toast whose duration nobody gives. */
+export const DEFAULT_TOAST_MS = 1500
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  /** block touches while the toast shows */
+  mask?: boolean
+}
+
+let showing: 'toast' | 'loading' | null = null
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  const icon = o.icon ?? 'none'
+  showing = 'toast'
+  const base = {
+    message: o.title,
+    duration: o.duration ?? DEFAULT_TOAST_MS,
+    forbidClick: !!o.mask,
+    className: 'kv-toast',
+    onClose: () => {
+      if (showing === 'toast') showing = null
+    },
+  }
+  if (icon === 'none') vantToast({ ...base, type: 'text' })
+  else if (icon === 'loading') vantToast({ ...base, type: 'loading' })
+  else vantToast({ ...base, type: icon === 'success' ? 'success' : 'fail' })
+}
+
+export function hideToast(): void {
+  if (showing === 'toast') {
+    showing = null
+    closeToast()
+  }
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  showing = 'loading'
+  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0, className: 'kv-loading' })
+}
+
+export function hideLoading(): void {
+  if (showing === 'loading') {
+    showing = null
+    closeToast()
+  }
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function showModal(o: ModalOptions): Promise<ModalResult> {
+  const options = {
+    title: o.title || undefined,
+    message: o.content ?? '',
+    confirmButtonText: o.confirmText ?? '确定',
+    cancelButtonText: o.cancelText ?? '取消',
+    confirmButtonColor: o.confirmColor ?? '#00C28A',
+    cancelButtonColor: o.cancelColor,
+    className: 'kv-modal',
+  }
+  try {
+    if (o.showCancel === false) await showDialog(options)
+    else await showConfirmDialog(options)
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  title?: string
+}
+
+/** Resolves with the tapped row; a cancel rejects, as the kit's action sheet does. */
+export function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (index: number | null) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+      if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
+      else resolve({ tapIndex: index })
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title: o.title,
+          class: 'kv-action-sheet',
+          actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(null)
+          },
+          onSelect: (_: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+        }),
+    })
+    app.mount(host)
+  })
+}

@@ -1,0 +1,10 @@
+// The app kit: screens call these, never the browser directly.
+export * from './navigation'
+export * from './lifecycle'
+export * from './storage'
+export * from './secureStore'
+export * from './feedback'
+export * from './device'
+export * from './system'
+export * as wechat from './wechat'
+export { NETWORK_TIMEOUT_MS } from './http'

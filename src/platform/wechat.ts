@@ -1,0 +1,54 @@
+// WeChat: mini program launch, authorization, payment and merchant transfer confirmation.
+// A browser has no WeChat, so each of these is a stand-in that says so.
+import { askStandIn, logStandIn, preset } from './standIn'
+
+export type Outcome = 'success' | 'cancel' | 'fail'
+
+export interface WechatFailure {
+  errMsg: string
+  errCode?: number
+}
+
+async function outcome(name: string, title: string): Promise<Outcome> {
+  const given = preset<Outcome>(name)
+  if (given) return given
+  return askStandIn<Outcome>(title, [
+    { text: '成功', value: 'success' },
+    { text: '取消', value: 'cancel' },
+    { text: '失败', value: 'fail' },
+  ])
+}
+
+function settle(name: string, result: Outcome): void {
+  if (result === 'cancel') throw { errMsg: `${name}:fail cancel`, errCode: -2 } satisfies WechatFailure
+  if (result === 'fail') throw { errMsg: `${name}:fail`, errCode: -1 } satisfies WechatFailure
+}
+
+export async function launchMiniProgram(o: { id: string; path?: string; type?: number; extraData?: unknown }): Promise<void> {
+  logStandIn('launchMiniProgram', o)
+  settle('launchMiniProgram', await outcome('launchMiniProgram', '打开微信小程序'))
+}
+
+/** WeChat OAuth: resolves with the authorization code. */
+export async function authorize(o: { scope?: string } = {}): Promise<{ code: string }> {
+  logStandIn('wechatAuthorize', o)
+  settle('login', await outcome('wechatAuthorize', '微信授权'))
+  return { code: preset<string>('wechatCode') ?? `wx-standin-${Date.now()}` }
+}
+
+export async function requestPayment(orderInfo: unknown): Promise<void> {
+  logStandIn('requestPayment', orderInfo)
+  settle('requestPayment', await outcome('requestPayment', '微信支付'))
+}
+
+/** Confirms a merchant transfer to the user's WeChat change. */
+export async function confirmTransfer(o: { mchId?: string; appId?: string; package: string }): Promise<void> {
+  logStandIn('confirmTransfer', o)
+  settle('requestMerchantTransfer', await outcome('confirmTransfer', '微信确认收款'))
+}
+
+/** Shares to a WeChat chat or moments. */
+export async function shareToWechat(o: { scene: string; title?: string; summary?: string; href?: string; imageUrl?: string; type?: number }): Promise<void> {
+  logStandIn('shareToWechat', o)
+  settle('share', await outcome('shareToWechat', '微信分享'))
+}

@@ -1,0 +1,4 @@
+import { createStore } from 'vuex'
+
+export const store = createStore({})
+export default store

@@ -1,0 +1,3 @@
+// Status texts by status number.
+export const keyMap = {}
+export default keyMap

@@ -1,0 +1,3 @@
+// The utility object shared by every screen.
+export const toolFun = {}
+export default toolFun
