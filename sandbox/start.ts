@@ -13,7 +13,8 @@ const value = (name: string) => {
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const port = Number(value('port') ?? process.env.PORT ?? 5180)
-const running = await startSandbox({ port, quiet: flag('quiet'), chain: !flag('no-chain') })
+const distDir = value('dist') ?? process.env.KV_DIST
+const running = await startSandbox({ port, quiet: flag('quiet'), chain: !flag('no-chain'), distDir })
 const { urls, config } = running.sandbox
 
 if (flag('write-config') && existsSync(join(root, 'dist'))) {

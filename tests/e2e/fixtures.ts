@@ -80,7 +80,9 @@ export class SandboxControl {
 
 function startSandbox(): Promise<{ proc: ChildProcess; urls: Urls }> {
   return new Promise((ok, fail) => {
-    const proc = spawn(process.execPath, [resolve(root, 'node_modules/tsx/dist/cli.mjs'), 'sandbox/start.ts', '--port', '0', '--quiet'], {
+    // E2E_DIST lets several builds be tested side by side
+    const dist = process.env.E2E_DIST ? ['--dist', resolve(root, process.env.E2E_DIST)] : []
+    const proc = spawn(process.execPath, [resolve(root, 'node_modules/tsx/dist/cli.mjs'), 'sandbox/start.ts', '--port', '0', '--quiet', ...dist], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
     })
