@@ -10,7 +10,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
-  outputDir: '../../test-results',
+  outputDir: process.env.E2E_OUT ?? '../../test-results',
   use: {
     browserName: 'chromium',
     headless: true,
