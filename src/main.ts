@@ -10,7 +10,7 @@ import { backToDepth, launch, navigateTo, registerPages, switchTab } from './pla
 import { history } from './platform/history'
 import { ENTRY_PAGE, pages } from './pages'
 import { loadPage } from './frame/pageLoader'
-import { installGlobals } from './frame/globals'
+import { globals, installGlobals } from './frame/globals'
 import { initPermission } from './utils/pageInterceptor'
 import { registerAppComponents } from './components/app'
 import { store } from './store'
@@ -41,6 +41,12 @@ async function start() {
     },
     stack: () => nav.getCurrentPages().map((p) => p.url),
     tabs: () => nav.stackState.tabs.map((p) => p.url),
+    lifecycle: () => [...nav.lifecycleLog],
+    repairPhone: () => globals.$repairPhone,
+    top: () => {
+      const t = nav.currentPage()
+      return t ? { route: t.route, query: { ...t.query }, id: t.id } : null
+    },
   }
 
   const reopened = history.initialUrl()

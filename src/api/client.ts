@@ -105,13 +105,16 @@ function networkFailure(e: unknown): never {
   throw (e && typeof e === 'object' ? e : { errMsg: String(e) }) as HttpFailure
 }
 
-/** UploadFile's form signature. */
-export function uploadSignature(data: Data, time: number, key: string): string {
-  const text = Object.keys(data)
+/** The text UploadFile signs: every field, sorted by name, values encoded as URL components. */
+export function uploadSignText(data: Data): string {
+  return Object.keys(data)
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
     .map((name) => `${name}=${encodeURIComponent(String(data[name]))}`)
     .join('&')
-  const inner = CryptoJS.MD5(text).toString()
+}
+
+export function uploadSignature(data: Data, time: number, key: string): string {
+  const inner = CryptoJS.MD5(uploadSignText(data)).toString()
   return CryptoJS.MD5(inner + key + String(time)).toString()
 }
 

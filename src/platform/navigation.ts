@@ -140,8 +140,13 @@ async function createEntry(url: string): Promise<PageEntry> {
   }) as PageEntry
 }
 
+/** The last lifecycle events, for diagnostics and the browser tests. */
+export const lifecycleLog: string[] = []
+
 export function runHooks(entry: PageEntry | undefined, name: HookName): void {
   if (!entry) return
+  lifecycleLog.push(`${name} ${entry.route}#${entry.id}`)
+  if (lifecycleLog.length > 200) lifecycleLog.shift()
   for (const hook of [...entry.hooks[name]]) {
     try {
       const result = hook(entry.query)
@@ -292,14 +297,19 @@ export function reLaunch(o: { url: string }): Promise<boolean> {
 
 /** Back is never intercepted. */
 export function navigateBack(o: { delta?: number } = {}): Promise<boolean> {
+  return back(o.delta ?? 1, false)
+}
+
+function back(delta: number, fromBrowser: boolean): Promise<boolean> {
   return serial(async () => {
     const pages = stackState.pages
-    const n = Math.min(Math.max(1, o.delta ?? 1), pages.length - 1)
+    const n = Math.min(Math.max(1, delta), pages.length - 1)
     if (n < 1) return fail('navigateBack', 'cannot navigate back at first page')
     const closing = pages.slice(pages.length - n).reverse()
     stackState.pages = pages.slice(0, pages.length - n)
     for (const p of closing) unload(p)
-    hist.back(n, currentPage()!.url, stackState.pages.length)
+    // the browser has already moved its address when it asked for the back
+    if (!fromBrowser) hist.back(n, currentPage()!.url, stackState.pages.length)
     runHooks(currentPage(), 'show')
     return true
   })
@@ -323,7 +333,7 @@ export function launch(entryUrl: string): Promise<boolean> {
 /** The browser's back button: close pages down to the depth it asks for. */
 export function backToDepth(depth: number): void {
   const n = stackState.pages.length - depth
-  if (n > 0) void navigateBack({ delta: n })
+  if (n > 0) void back(n, true)
 }
 
 export function setNavigationBarTitle(o: { title: string }): void {

@@ -177,7 +177,7 @@ export class AppDriver {
   /** Opens the app, optionally at a page address. */
   async open(address = '') {
     await this.page.goto(`${this.sb.urls.app}/${address ? '#' + address : ''}`)
-    await expect(this.page.locator('.kv-page').first()).toBeVisible()
+    await expect(this.page.locator('.kv-page:visible').first()).toBeVisible()
   }
 
   /** The page on top of the stack. */
