@@ -1,9 +1,67 @@
-// Formatting filters, registered app-wide under their own names.
+// Formatting filters, registered app-wide under their own names in this order.
 import type { App } from 'vue'
+import {
+  BeforeTime,
+  DateFormateDH,
+  DateFormateDHMS,
+  DateFormateDHY,
+  DateFormateDHYMD,
+  DateFormateDHYY,
+  DateFormateHMS,
+  rTime,
+} from './filter/date'
+import {
+  changeToStar,
+  ellipsisMiddle,
+  ellipsisText,
+  formatSeconds,
+  monthFilter,
+  nameEncryption,
+  phoneEncryption,
+  pwdTransformation,
+  shearString,
+} from './filter/text'
+import { auditStatus, charginStatus, deviceState, hasCert, resourcesAccountType, roleType } from './filter/status'
+import { formatDecimal, formatUnits, keepTwoDecimals, toThousands } from './filter/amount'
 
-export const filters: Record<string, (...args: never[]) => unknown> = {}
+export const filters = {
+  DateFormateDH,
+  DateFormateDHMS,
+  DateFormateDHYMD,
+  DateFormateDHY,
+  DateFormateDHYY,
+  DateFormateHMS,
+  BeforeTime,
+  pwdTransformation,
+  rTime,
+  toThousands,
+  phoneEncryption,
+  changeToStar,
+  nameEncryption,
+  monthFilter,
+  formatDecimal,
+  hasCert,
+  charginStatus,
+  formatSeconds,
+  deviceState,
+  resourcesAccountType,
+  shearString,
+  roleType,
+  auditStatus,
+  ellipsisMiddle,
+  ellipsisText,
+  formatUnits,
+  keepTwoDecimals,
+}
+
+export type Filters = typeof filters
 
 export function registerFilters(app: App): void {
   const gp = app.config.globalProperties as unknown as Record<string, unknown>
   for (const [name, fn] of Object.entries(filters)) gp[name] = fn
+}
+
+declare module 'vue' {
+  // templates call the filters by name
+  interface ComponentCustomProperties extends Filters {}
 }

@@ -1,0 +1,37 @@
+// The driver's charge, orders, stations and payment, and device activation.
+// repairPhone of this group lives in ./common, where the frame already calls it.
+import { chargeClient, type ChargeReply } from '../client'
+import type { ChargingOrder, Params, Rec, StationRecord } from '../records'
+
+export interface OrderPage {
+  total: number
+  items: ChargingOrder[]
+  /** kWh of all listed orders */
+  chargedDurationAmount: string | number
+  [field: string]: any
+}
+
+export const scanCharging = (data: Params = {}) => chargeClient.request<ChargeReply>('/home/scanCharging', data, 'POST')
+export const endCharging = (data: Params = {}) => chargeClient.request<ChargeReply>('/home/endCharging', data, 'POST')
+export const queryChargingOrder = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<OrderPage>>('/home/queryChargingOrder', data, 'GET')
+/** No `result` while the user has no running charge. */
+export const queryChargingInfo = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<ChargingOrder | undefined>>('/home/queryChargingInfo', data, 'GET')
+export const queryPowerStationList = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<{ total: number; items: StationRecord[]; [field: string]: any }>>('/site/list', data, 'GET')
+export const queryChargePriceList = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<Rec[]>>('/common/chargePriceList', data, 'GET')
+export const querOoperationalData = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/data', data, 'POST')
+export const queryCompanyInfo = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/companyInfo', data, 'GET')
+export const querySiteList = (data: Params = {}) => chargeClient.request<ChargeReply<Rec[]>>('/common/siteList', data, 'GET')
+export const findDeviceModel = (data: Params = {}) =>
+  chargeClient.request<ChargeReply>('/operational/findDeviceModel', data, 'GET')
+export const confirmActivation = (data: Params = {}) =>
+  chargeClient.request<ChargeReply>('/operational/confirmActivation', data, 'POST')
+export const essDeviceInfo = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/essDeviceInfo', data, 'GET')
+export const findLatelyAndCommon = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<StationRecord[]>>('/site/findLatelyAndCommon', data, 'GET')
+export const userChargeState = (data: Params = {}) => chargeClient.request<ChargeReply>('/home/userChargeState', data, 'GET')
+export const weixinSettlement = (data: Params = {}) => chargeClient.request<ChargeReply>('/weixin/prepay', data, 'POST')
+export const payment = (data: Params = {}) => chargeClient.request<ChargeReply>('/weixin/paySuccess', data, 'POST')

@@ -1,0 +1,66 @@
+// Operators, customer care and venue owners.
+// Its queryChargingOrder (GET /operational/queryChargingOrder) is not the charging group's; the barrel
+// exports the charging group's, so import this one from here when it is the one meant.
+import { chargeClient, type ChargeReply } from '../client'
+import type { ChargingOrder, DeviceDetailRecord, Params, Rec, StationRecord, VenueStatistics } from '../records'
+
+export const getOperationalData = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/data', data, 'POST')
+/** A region tree of {value, label, children}. */
+export const getSysAreaList = (data: Params = {}) => chargeClient.request<ChargeReply<Rec[]>>('/sys/area', data, 'POST')
+export const getSiteList = (data: Params = {}) => chargeClient.request<ChargeReply>('/site/my/list', data, 'GET')
+export const getSiteStatistical = (data: Params = {}) => chargeClient.request<ChargeReply>('/site/statistics', data, 'GET')
+export const findOrderStatisticsByTime = (data: Params = {}) =>
+  chargeClient.request<ChargeReply>('/site/findOrderStatisticsByTime', data, 'GET')
+export const getSiteEssentialInfo = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<StationRecord>>('/site/detail', data, 'GET')
+export const getSiteDeviceList = (data: Params = {}) => chargeClient.request<ChargeReply>('/site/device/list', data, 'GET')
+export const findRewardList = (data: Params = {}) => chargeClient.request<ChargeReply>('/site/findRewardList', data, 'GET')
+export const findDayRewardRecord = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<ChargingOrder[]>>('/site/findDayRewardRecord', data, 'GET')
+export const getOrderList = (data: Params = {}) => chargeClient.request<ChargeReply>('/site/order/list', data, 'POST')
+export const getSiteOrderList = (data: Params = {}) =>
+  chargeClient.request<ChargeReply>('/operational/site/order/list', data, 'POST')
+export const getDeviceList = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/device/list', data, 'POST')
+export const getMySiteList = (data: Params = {}) => chargeClient.request<ChargeReply<Rec[]>>('/common/siteList', data, 'GET')
+export const getDeviceInfo = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<DeviceDetailRecord>>('/operational/deviceInfo', data, 'GET')
+export const queryChargingOrder = (data: Params = {}) =>
+  chargeClient.request<ChargeReply>('/operational/queryChargingOrder', data, 'GET')
+export const getOperationalSiteList = (data: Params = {}) =>
+  chargeClient.request<ChargeReply>('/operational/site/list', data, 'GET')
+export const getPointList = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<{ total: number; list: Rec[]; [field: string]: any }>>('/operational/pointList', data, 'GET')
+/** Not the operation platform's getPileList (GET /pile/list). */
+export const getPileList = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<{ list: Rec[]; [field: string]: any }>>('/operational/pileList', data, 'POST')
+export const getOrderDetail = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<ChargingOrder>>('/operational/orderDetail', data, 'GET')
+export const getManufacturerList = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<string[]>>('/operational/manufacturerList', data, 'GET')
+export const getAddPointCount = (data: Params = {}) =>
+  chargeClient.request<ChargeReply>('/operational/site/pointCount', data, 'GET')
+export const getUnbindDeviceInfo = (data: Params = {}) =>
+  chargeClient.request<ChargeReply>('/operational/unbind/deviceInfo', data, 'GET')
+export const getOperatorLevelInfo = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<{ areaCode: string; [field: string]: any }>>('/operational/operatorLevelInfo', data, 'GET')
+export const savePointAndSiteRelation = (data: Params = {}) =>
+  chargeClient.request<ChargeReply>('/point/save/siteId', data, 'POST')
+export const updateDeviceSiteId = (data: Params = {}) =>
+  chargeClient.request<ChargeReply>('/operational/update/device/siteId', data, 'POST')
+export const restartDevice = (data: Params = {}) => chargeClient.request<ChargeReply>('/common/device/restart', data, 'POST')
+export const getCommLog = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<{ direction: unknown; description: string; info: string; triggerTime: unknown }[]>>(
+    '/common/getCommLog',
+    data,
+    'GET',
+  )
+export const getDeviceCluster = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<{ clusterId: unknown; firmwareVer: string; [field: string]: any }>>(
+    '/common/device/getDeviceInfo',
+    data,
+    'GET',
+  )
+export const getVenueStatistics = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<VenueStatistics>>('/site/home/statistics', data, 'GET')
+export const saveWhitelist = (data: Params = {}) => chargeClient.request<ChargeReply>('/site/saveWhitelist', data, 'POST')
+export const operational1 = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/home/statistics', data, 'GET')

@@ -1,0 +1,11 @@
+// The operation platform's endpoints, by name: import { login } from '@/api/op'.
+export * from './account'
+export * from './personal'
+export * from './realName'
+export * from './point'
+export * from './manufacturer'
+export * from './device'
+export * from './resources'
+export * from './information'
+export * from './block'
+export * from './extension'

@@ -1,0 +1,23 @@
+// Points and piles.
+import { opClient, type OpReply } from '../client'
+import type { AnchorState, ListOf, Params, Rec } from '../records'
+
+type PileCount = { totalPileCount: number; returnFactoryRate: string | number; [field: string]: any }
+
+export const getOperationalPointList = (data: Params = {}) =>
+  opClient.request<OpReply<ListOf & { anchor: AnchorState }>>('/point/list', data, 'POST')
+export const getPointDetail = (data: Params = {}) => opClient.request<OpReply>('/point/detail', data, 'GET')
+export const getPointProductionRecord = (data: Params = {}) =>
+  opClient.request<OpReply<ListOf>>('/point/production/record', data, 'GET')
+export const getPileDetail = (data: Params = {}) => opClient.request<OpReply>('/pile/detail', data, 'GET')
+export const getChargeOrderDetail = (data: Params = {}) => opClient.request<OpReply>('/chargeOrder/detail', data, 'GET')
+/** Whatever it is given, it asks with an empty record. */
+export const getPointAccountScore = (_ignored?: unknown) =>
+  opClient.request<OpReply<{ score: string | number; [field: string]: any }>>('/point/account/score', {}, 'GET')
+export const getPointBind = (data: Params = {}) => opClient.request<OpReply>('/point/bind', data, 'GET')
+export const getPointOne = (data: Params = {}) => opClient.request<OpReply>('/pile/info', data, 'GET')
+export const operationalData = (data: Params = {}) =>
+  opClient.request<OpReply<{ deviceInfo?: Rec; operationInfo?: Rec; [field: string]: any }>>('/point/statistics', data, 'POST')
+export const isExistAreaCode = (data: Params = {}) => opClient.request<OpReply>('/point/isExistAreaCode', data, 'GET')
+export const pileStatistisc = (data: Params = {}) => opClient.request<OpReply<PileCount>>('/pile/statistisc', data, 'GET')
+export const inviteCode = (data: Params = {}) => opClient.request<OpReply>('/inviteCode/validate', data, 'GET')

@@ -1,0 +1,37 @@
+// Records that several endpoints deliver. Their fields are read by the screens that show them; until
+// those screens pin them down they stay open records.
+
+/** Any record of a service reply. */
+export type Rec = Record<string, any>
+
+/** Bonding-curve state of the anchor contract, as the operation platform reports it. */
+export interface AnchorState {
+  P: string | number
+  R: string | number
+  S: string | number
+  [field: string]: any
+}
+
+/** A page of rows. */
+export interface ListOf<T = Rec> {
+  list: T[]
+  total?: number
+  [field: string]: any
+}
+
+export type BlockItem = Rec
+export type InformationItem = Rec
+export type StationRecord = Rec
+export type ChargingOrder = Rec
+export type DeviceDetailRecord = Rec
+export type VenueStatistics = Rec
+export interface WhitelistEntry {
+  name: string
+  phone: string
+  cardNumber: string
+  roleName: string
+  [field: string]: any
+}
+
+/** The one record an endpoint function hands on unchanged to its client. */
+export type Params = Record<string, any>
