@@ -11,7 +11,18 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AreaSelect: typeof import('./src/components/areaSelect/areaSelect.vue')['default']
+    Charts: typeof import('./src/components/app/Charts.vue')['default']
+    CurrencyBackground: typeof import('./src/components/app/CurrencyBackground.vue')['default']
+    DragList: typeof import('./src/components/drag-sort/drag-list.vue')['default']
+    ListItem: typeof import('./src/components/app/ListItem.vue')['default']
+    LoginTop: typeof import('./src/components/app/LoginTop.vue')['default']
+    MaskLoading: typeof import('./src/components/app/MaskLoading.vue')['default']
+    ModuleTitle: typeof import('./src/components/moduleTitle/moduleTitle.vue')['default']
     NavBar: typeof import('./src/components/NavBar.vue')['default']
+    ProgressBar: typeof import('./src/components/app/ProgressBar.vue')['default']
+    RoundBackground: typeof import('./src/components/app/RoundBackground.vue')['default']
+    ShortBackground: typeof import('./src/components/app/ShortBackground.vue')['default']
     VanNavBar: typeof import('vant/es')['NavBar']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
   }

@@ -1,0 +1,21 @@
+// Region tree nodes: province > city > district, in the two naming forms. Codes are six-digit texts.
+
+export interface CodeRegion {
+  code: string
+  name: string
+  /** provinces and cities only; a city may have an empty list */
+  children?: CodeRegion[]
+}
+
+export interface LabelRegion {
+  value: string
+  label: string
+  children?: LabelRegion[]
+}
+
+export interface Country {
+  /** ISO 3166-1 alpha-2 */
+  code: string
+  en: string
+  cn: string
+}
