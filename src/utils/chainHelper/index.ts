@@ -1,0 +1,142 @@
+// The app's one gateway to the chain: wallets from the user's phrase, read calls on the nine contracts,
+// EIP-1559 transactions and the wait for the sync service. Screens load it lazily (await import(...)) so
+// that ethers stays out of the entry bundle.
+import { HDNodeWallet } from 'ethers'
+import { contractMap } from './contracts'
+import { Decrypt, Encrypt, sha256 } from './cipher'
+import { PropEnums } from './enums'
+import { MethodDescriptor } from './methods'
+import { callStaticMethod as readCall, getBalance as readBalance } from './reads'
+import { waitForSync as syncWait } from './sync'
+import {
+  createTransaction as buildCall,
+  createTransferTransaction as buildTransfer,
+  sendTransaction as send,
+  type Amount,
+  type BuiltTx,
+  type RawTx,
+} from './transactions'
+import { formatUnits, parseUnits } from './units'
+import { ACCOUNT_PATH, ChainError, deriveAccount, isValidPhrase, newMnemonic } from './wallet'
+
+export interface RootWallet {
+  address: string
+  privateKey: string
+  /** the phrase in plain text */
+  mnemonic: string
+  /** the phrase encrypted under the password, when one was given */
+  accPsw?: string
+  /** sha256 of the password, when one was given */
+  hash?: string
+}
+
+/** Failures reach the caller unchanged; the console gets the operation's prefix and the error, no secrets. */
+async function logged<T>(prefix: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run()
+  } catch (e) {
+    console.error(prefix, e)
+    throw e
+  }
+}
+
+export async function createMnemonic(password = ''): Promise<RootWallet> {
+  const mnemonic = newMnemonic()
+  const node = HDNodeWallet.fromMnemonic(mnemonic, ACCOUNT_PATH)
+  const phrase = node.mnemonic?.phrase
+  if (!phrase) throw new ChainError('创建根密钥失败')
+  const account = node.deriveChild(0).deriveChild(0)
+  const wallet: RootWallet = { address: account.address, privateKey: account.privateKey, mnemonic: phrase }
+  if (password) {
+    // the phrase is what is encrypted, never the key
+    wallet.accPsw = Encrypt(password, phrase)
+    wallet.hash = sha256(password)
+  }
+  return wallet
+}
+
+/** The address of sub-account 1 to 4. */
+export async function createAccount(phrase: string, index: number): Promise<string> {
+  const i = Number(index)
+  if (!Number.isInteger(i) || i < 1 || i > 4) throw new ChainError('创建子账户不能超过5个')
+  return Promise.resolve(deriveAccount(phrase, i).address)
+}
+
+export function callStaticMethod(contractKey: string, method: string, args: readonly unknown[] = []): Promise<unknown> {
+  return logged('调用合约方法失败:', () => readCall(contractKey, method, args))
+}
+
+export function getBalance(address: string): Promise<bigint> {
+  return logged('查询余额失败:', () => readBalance(address))
+}
+
+export function createTransaction(
+  contractKey: string,
+  method: string,
+  args: readonly unknown[],
+  value: Amount,
+  mnemonic: string,
+  index: number,
+  from: string,
+): Promise<BuiltTx> {
+  return logged('创建交易失败:', () => buildCall(contractKey, method, args, value, mnemonic, index, from))
+}
+
+export function createTransferTransaction(to: string, value: Amount, mnemonic: string, index: number, from: string): Promise<BuiltTx> {
+  return logged('创建转账交易失败:', () => buildTransfer(to, value, mnemonic, index, from))
+}
+
+export function sendTransaction(
+  rawTx: RawTx,
+  mnemonic: string,
+  index: number,
+  from: string,
+  onTxHash?: (hash: string) => unknown,
+) {
+  return logged('发送交易失败:', () => send(rawTx, mnemonic, index, from, onTxHash))
+}
+
+export function waitForSync(blockNumber: number | bigint): Promise<void> {
+  return logged('等待区块同步失败:', () => syncWait(blockNumber))
+}
+
+/**
+ * The phrase that the password opens. A wrong password can decrypt to non-empty garbage, so only a valid
+ * phrase counts: anything else must never be re-encrypted over the user's only copy.
+ */
+export function decryptMnemonicPsw(password: string, cipherText: string): string {
+  const phrase = Decrypt(password, cipherText)
+  if (!phrase || !phrase.trim() || !isValidPhrase(phrase)) throw new ChainError('根助记词解密失败')
+  return phrase
+}
+
+export function resetMnemonicPsw(oldPassword: string, newPassword: string, cipherText: string): string {
+  return Encrypt(newPassword, decryptMnemonicPsw(oldPassword, cipherText))
+}
+
+export const chainHelper = Object.freeze({
+  contractMap,
+  MethodDescriptor,
+  PropEnums,
+  createMnemonic,
+  createAccount,
+  callStaticMethod,
+  getBalance,
+  createTransaction,
+  createTransferTransaction,
+  sendTransaction,
+  waitForSync,
+  decryptMnemonicPsw,
+  resetMnemonicPsw,
+  parseUnits,
+  formatUnits,
+})
+
+export default chainHelper
+
+export { contractMap, MethodDescriptor, PropEnums, parseUnits, formatUnits, ChainError }
+export { CONTRACT_KEYS, type ContractKey, type ContractEntry } from './contracts'
+export { ContractRevert } from './errors'
+export { WRONG_CHAIN } from './provider'
+export { NO_HEIGHT } from './sync'
+export type { BuiltTx, RawTx, TxSummary, Amount } from './transactions'

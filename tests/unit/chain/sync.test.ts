@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setConfig } from '@/config'
+import { TEST_CONFIG } from '../setup'
+
+const request = vi.hoisted(() => vi.fn())
+vi.mock('@/api/client', () => ({ syncClient: { request } }))
+
+const { waitForSync, NO_HEIGHT } = await import('@/utils/chainHelper')
+
+/** Replies in order; the last one repeats. */
+function replies(...bodies: unknown[]) {
+  let i = 0
+  request.mockImplementation(() => {
+    const body = bodies[Math.min(i++, bodies.length - 1)]
+    return body instanceof Error ? Promise.reject(body) : Promise.resolve(body)
+  })
+}
+
+function settled(p: Promise<unknown>) {
+  const state = { done: false, error: undefined as unknown }
+  p.then(
+    () => (state.done = true),
+    (e: unknown) => ((state.done = true), (state.error = e)),
+  )
+  return state
+}
+
+describe('waitForSync', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    request.mockReset()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  it('completes after one request when the service has reached the block', async () => {
+    replies({ height: 120 })
+    await waitForSync(120)
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(request).toHaveBeenCalledWith('/klvsync/height')
+  })
+
+  it('asks once a second, each request after the previous reply, until the height reaches the block', async () => {
+    replies({ height: 100 }, { height: 101 }, { height: '103' })
+    const wait = settled(waitForSync(103n))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(request).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(request).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(request).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(request).toHaveBeenCalledTimes(3)
+    expect(wait).toEqual({ done: true, error: undefined })
+  })
+
+  it('waits for a slow reply before counting the next second', async () => {
+    let answer!: (v: unknown) => void
+    request.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    request.mockResolvedValue({ height: 9 })
+    const wait = settled(waitForSync(9))
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(request).toHaveBeenCalledTimes(1)
+    answer({ height: 1 })
+    await vi.advanceTimersByTimeAsync(999)
+    expect(request).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(wait.done).toBe(true)
+  })
+
+  it('keeps waiting while the service reports lower heights', async () => {
+    replies({ height: 5 })
+    const wait = settled(waitForSync(6))
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(wait.done).toBe(false)
+    expect(request.mock.calls.length).toBeGreaterThan(100)
+  })
+
+  it.each([[{}], [{ height: null }], [{ height: 'soon' }], ['<html>busy</html>'], [null]])(
+    'ends with a Chinese error after SYNC_WAIT_TIMEOUT ms of replies like %j',
+    async (body) => {
+      setConfig({ ...TEST_CONFIG, SYNC_WAIT_TIMEOUT: '5000' })
+      replies(body)
+      const wait = settled(waitForSync(6))
+      await vi.advanceTimersByTimeAsync(4999)
+      expect(wait.done).toBe(false)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(wait.done).toBe(true)
+      expect((wait.error as Error).message).toBe(NO_HEIGHT)
+      expect(console.error).toHaveBeenCalledWith('等待区块同步失败:', wait.error)
+    },
+  )
+
+  it('counts the silence afresh after a numeric height', async () => {
+    setConfig({ ...TEST_CONFIG, SYNC_WAIT_TIMEOUT: '3000' })
+    replies({}, {}, { height: 1 }, {}, {}, {}, { height: 8 })
+    const wait = settled(waitForSync(8))
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(wait).toEqual({ done: true, error: undefined })
+  })
+
+  it('passes a failed request on unchanged', async () => {
+    const failure = { errMsg: 'request:fail timeout' }
+    request.mockRejectedValue(failure)
+    await expect(waitForSync(1)).rejects.toBe(failure)
+  })
+})
