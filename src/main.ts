@@ -47,6 +47,9 @@ async function start() {
       const t = nav.currentPage()
       return t ? { route: t.route, query: { ...t.query }, id: t.id } : null
     },
+    // hands a transaction request to the signing pop-up, which asks for the password itself
+    sign: async (...args: Parameters<typeof import('./components/public-pop').openSigning>) =>
+      (await import('./components/public-pop')).openSigning(...args),
   }
 
   const reopened = history.initialUrl()
