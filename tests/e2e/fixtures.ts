@@ -151,6 +151,8 @@ export const test = base.extend<AppOptions & { sb: SandboxControl; app: AppDrive
     if (fixedClock) await page.clock.install({ time: FIXED_NOW })
     await page.addInitScript(
       ([presets, stored]) => {
+        // framed pages (the block browser) are not the app
+        if (window !== window.top) return
         ;(window as unknown as { __KV_STANDIN__: unknown }).__KV_STANDIN__ = presets
         if (!sessionStorage.getItem('__kv_seeded__')) {
           for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
