@@ -48,7 +48,9 @@ export const DEMO_WALLETS: Record<DemoKey, DemoWallet> = Object.fromEntries(
 
 /** `mnemonic` of a demo user's record: the phrase encrypted under the password as the platform stores it. */
 export function encryptedMnemonic(key: DemoKey, password = DEMO_PASSWORD): string {
-  return CryptoJS.AES.encrypt(DEMO_WALLETS[key].mnemonic, password).toString()
+  // a fixed salt per user, so the sandbox and the tests that sign in as its users hold the same text
+  const salt = CryptoJS.enc.Hex.parse(createHash('sha256').update(`kelvora demo salt ${key}`).digest('hex').slice(0, 16))
+  return CryptoJS.AES.encrypt(DEMO_WALLETS[key].mnemonic, password, { salt }).toString()
 }
 
 /** `hash` of a demo user's record. */
