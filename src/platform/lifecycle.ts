@@ -4,7 +4,7 @@ import type { PageEntry, Query } from './navigation'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
-type Name = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'
+type Name = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'backPress'
 
 function register(name: Name, hook: (query: Query) => unknown): void {
   const page = inject(PAGE_KEY, null)
@@ -24,6 +24,8 @@ export const onHide = (hook: () => unknown) => register('hide', hook)
 export const onUnload = (hook: () => unknown) => register('unload', hook)
 export const onPullDownRefresh = (hook: () => unknown) => register('pullDown', hook)
 export const onReachBottom = (hook: () => unknown) => register('reachBottom', hook)
+/** Return true to keep the page when the system's back key or gesture would close it. */
+export const onBackPress = (hook: () => boolean) => register('backPress', hook)
 
 /** The page this component is part of. */
 export function usePage(): PageEntry | null {

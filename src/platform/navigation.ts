@@ -16,7 +16,7 @@ export interface PageMeta {
 export type Query = Record<string, string>
 
 type Hook = (query: Query) => unknown
-type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom'
+type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDown' | 'reachBottom' | 'backPress'
 
 export interface PageEntry {
   id: number
@@ -133,7 +133,7 @@ async function createEntry(url: string): Promise<PageEntry> {
     component: markRaw(component),
     title: meta.title,
     refreshing: false,
-    hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [] },
+    hooks: { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], backPress: [] },
     mounted,
     markMounted,
     unloaded: false,
@@ -300,9 +300,27 @@ export function navigateBack(o: { delta?: number } = {}): Promise<boolean> {
   return back(o.delta ?? 1, false)
 }
 
+/** A page that answers true to its back-press hooks keeps the system's back key and gesture from closing it. */
+function keepsBack(entry: PageEntry | undefined): boolean {
+  if (!entry) return false
+  return entry.hooks.backPress.some((hook) => {
+    try {
+      return hook(entry.query) === true
+    } catch (e) {
+      console.error('page backPress failed', e)
+      return false
+    }
+  })
+}
+
 function back(delta: number, fromBrowser: boolean): Promise<boolean> {
   return serial(async () => {
     const pages = stackState.pages
+    if (fromBrowser && keepsBack(currentPage())) {
+      // the browser has moved its address already: put the page back in it
+      syncAddress('push')
+      return false
+    }
     const n = Math.min(Math.max(1, delta), pages.length - 1)
     if (n < 1) return fail('navigateBack', 'cannot navigate back at first page')
     const closing = pages.slice(pages.length - n).reverse()

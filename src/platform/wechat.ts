@@ -24,9 +24,12 @@ function settle(name: string, result: Outcome): void {
   if (result === 'fail') throw { errMsg: `${name}:fail`, errCode: -1 } satisfies WechatFailure
 }
 
-export async function launchMiniProgram(o: { id: string; path?: string; type?: number; extraData?: unknown }): Promise<void> {
+/** Resolves with the text the mini program hands back when it returns to the app ("true" unless a test
+ * presets `miniProgramReply`). */
+export async function launchMiniProgram(o: { id: string; path?: string; type?: number; extraData?: unknown }): Promise<string> {
   logStandIn('launchMiniProgram', o)
   settle('launchMiniProgram', await outcome('launchMiniProgram', '打开微信小程序'))
+  return preset<string>('miniProgramReply') ?? 'true'
 }
 
 /** WeChat OAuth: resolves with the authorization code. */
@@ -51,4 +54,13 @@ export async function confirmTransfer(o: { mchId?: string; appId?: string; packa
 export async function shareToWechat(o: { scene: string; title?: string; summary?: string; href?: string; imageUrl?: string; type?: number }): Promise<void> {
   logStandIn('shareToWechat', o)
   settle('share', await outcome('shareToWechat', '微信分享'))
+}
+
+/** The phone's sharing services by id ("weixin" when WeChat is installed). The stand-in has WeChat unless a
+ * test presets another list, or "fail". */
+export async function getShareProviders(): Promise<{ id: string }[]> {
+  await Promise.resolve()
+  const given = preset<string[] | 'fail'>('shareProviders')
+  if (given === 'fail') throw { errMsg: 'getProvider:fail' } satisfies WechatFailure
+  return (given ?? ['weixin']).map((id) => ({ id }))
 }

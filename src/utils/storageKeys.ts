@@ -132,7 +132,8 @@ export function storedUser(): UserMessage | null {
 export const REMOVED_ON = {
   signOut: ['userMessage', 'privateKey', 'token', 'homeLayout', 'openid', 'isOperator', 'operatePwd', 'passwordTime'],
   cancellation: ['userPhone', 'privateKey', 'userMessage', 'token', 'operatePwd', 'passwordTime'],
-  refusedLogin: ['token', 'unid', 'cid', 'mid', 'commpany', 'address'],
+  // opened key material never outlives the sign-in it was opened in
+  refusedLogin: ['token', 'unid', 'cid', 'mid', 'commpany', 'address', 'privateKey'],
 } as const satisfies Record<string, readonly (KeyName | keyof typeof secureKeys)[]>
 
 export function removeKeys(names: readonly (KeyName | keyof typeof secureKeys)[]): void {
