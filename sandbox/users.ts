@@ -14,6 +14,8 @@ export interface ChainAccountRecord {
   areaCode: string
   areaName: string
   status: number
+  /** the pledge still owed, in base units as decimal text; "0" when none */
+  needPledge: string
 }
 
 export interface SandboxUser {
@@ -50,6 +52,7 @@ interface Seed {
   areaCode?: string
   areaName?: string
   status?: number
+  needPledge?: string
   flags?: Partial<Pick<SandboxUser, 'isVip' | 'isOperator' | 'isService' | 'isManufaceurer' | 'hasCert' | 'level' | 'teamId'>>
 }
 
@@ -58,13 +61,15 @@ const SEEDS: Seed[] = [
   { key: 'operator', phone: '13800000002', nickName: '李运营', wallet: 'operator', role: 4, areaCode: '110105', areaName: '北京市 北京市 朝阳区', status: 4, flags: { isOperator: 1, hasCert: 1, level: 2 } },
   { key: 'care', phone: '13800000003', nickName: '王客服', wallet: 'care', role: 6, areaCode: '110105', areaName: '北京市 北京市 朝阳区', status: 4, flags: { isService: 1, hasCert: 1 } },
   { key: 'applicant', phone: '13800000004', nickName: '赵申请', wallet: 'applicant', role: 0, areaCode: '', areaName: '', status: 0 },
-  { key: 'pending', phone: '13800000005', nickName: '钱审核', wallet: 'pending', role: 3, areaCode: '110100', areaName: '北京市 北京市', status: 1 },
-  { key: 'approved', phone: '13800000006', nickName: '孙抵押', wallet: 'approved', role: 4, areaCode: '110106', areaName: '北京市 北京市 丰台区', status: 2 },
+  { key: 'pending', phone: '13800000005', nickName: '钱审核', wallet: 'pending', role: 3, areaCode: '110100', areaName: '北京市 北京市', status: 1, needPledge: '500000000000000000000' },
+  { key: 'approved', phone: '13800000006', nickName: '孙抵押', wallet: 'approved', role: 4, areaCode: '110106', areaName: '北京市 北京市 丰台区', status: 2, needPledge: '100000000000000000000' },
   { key: 'maker', phone: '13800000007', nickName: '周厂商', wallet: 'empty', role: 0, areaCode: '', areaName: '', status: 0, flags: { isManufaceurer: 1 } },
   // a member who has not completed the profile: no operation password, no wallet
   { key: 'fresh', phone: '13800000008', nickName: '', flags: {} },
   // signed up but not a member
   { key: 'guest', phone: '13800000009', nickName: '吴访客', flags: { isVip: 0 } },
+  // a driver whose charge is running when the sandbox starts, to follow by hand
+  { key: 'driver', phone: '13800000010', nickName: '陈车主', flags: { isVip: 0 } },
 ]
 
 function build(seed: Seed, id: number): SandboxUser {
@@ -88,7 +93,7 @@ function build(seed: Seed, id: number): SandboxUser {
     mnemonic: wallet ? encryptedMnemonic(wallet.key, DEMO_PASSWORD) : '',
     hash: wallet ? passwordHash(DEMO_PASSWORD) : '',
     accounts: wallet
-      ? [{ addr: wallet.address, role: seed.role ?? 0, areaCode: seed.areaCode ?? '', areaName: seed.areaName ?? '', status: seed.status ?? 0 }]
+      ? [{ addr: wallet.address, role: seed.role ?? 0, areaCode: seed.areaCode ?? '', areaName: seed.areaName ?? '', status: seed.status ?? 0, needPledge: seed.needPledge ?? '0' }]
       : [],
     errorCount: 0,
     ...seed.flags,

@@ -4,6 +4,7 @@ import { JsonRpcProvider } from 'ethers'
 import { compileContracts } from './compile'
 import { deployAll, SETTING_OF, type FixtureKey } from './deploy'
 import { DEMO_WALLETS, type DemoWallet, type DemoKey } from './demo'
+import { deployLegacy, LEGACY_SETTING } from './legacy'
 import { startHardhatNode } from './node'
 
 export { DEMO_WALLETS, DEMO_PASSWORD, encryptedMnemonic, passwordHash } from './demo'
@@ -33,12 +34,14 @@ export async function startChain(o: { host: string; log: (line: string) => void 
     const provider = new JsonRpcProvider(node.rpcUrl, undefined, { cacheTimeout: -1, pollingInterval: 50 })
     const network = await provider.getNetwork()
     const { addresses, owner } = await deployAll(provider, compiled)
+    const legacy = await deployLegacy(provider, compiled, owner)
     let snapshot = (await provider.send('evm_snapshot', [])) as string
     o.log(`local chain ${node.rpcUrl} (chain ${network.chainId}) ready in ${Date.now() - started} ms`)
 
     const chainId = Number(network.chainId)
     const config: Record<string, string> = { CHAIN_ID: String(chainId) }
     for (const [key, setting] of Object.entries(SETTING_OF)) config[setting] = addresses[key as FixtureKey]
+    config[LEGACY_SETTING] = legacy
 
     let resetting: Promise<void> = Promise.resolve()
     return {

@@ -1,6 +1,6 @@
 // The three service clients. They never look at the HTTP status: every reply that arrives goes through the
 // reply rules to the caller, who tests `code`; only no reply at all fails, with the network toast.
-import CryptoJS from 'crypto-js'
+import MD5 from 'crypto-js/md5'
 import { config } from '@/config'
 import { httpRequest, uploadFile, type HttpFailure } from '@/platform/http'
 import { hideLoading, showToast } from '@/platform/feedback'
@@ -114,8 +114,8 @@ export function uploadSignText(data: Data): string {
 }
 
 export function uploadSignature(data: Data, time: number, key: string): string {
-  const inner = CryptoJS.MD5(uploadSignText(data)).toString()
-  return CryptoJS.MD5(inner + key + String(time)).toString()
+  const inner = MD5(uploadSignText(data)).toString()
+  return MD5(inner + key + String(time)).toString()
 }
 
 export function createClient(o: { base: () => string; tokenHeader: 'Authorization' | 'authorization' }): Client {

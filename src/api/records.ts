@@ -20,11 +20,9 @@ export interface ListOf<T = Rec> {
 }
 
 export type BlockItem = Rec
-export type InformationItem = Rec
-export type StationRecord = Rec
-export type ChargingOrder = Rec
+export type { InformationItem } from '@/types/information'
+export type { ChargingOrder, StationRecord, VenueStatistics } from '@/types/charging'
 export type DeviceDetailRecord = Rec
-export type VenueStatistics = Rec
 export interface WhitelistEntry {
   name: string
   phone: string

@@ -80,7 +80,7 @@ export function getLocation(o: { type?: 'gcj02' | 'wgs84'; geocode?: boolean } =
 }
 
 /** Hands a place to a navigation app. */
-export async function openLocation(o: { latitude: number; longitude: number; name?: string; address?: string }): Promise<void> {
+export async function openLocation(o: { latitude: number; longitude: number; name?: string; address?: string; scale?: number }): Promise<void> {
   logStandIn('openLocation', o)
   if (preset('openLocation') !== undefined) return
   await showModal({

@@ -93,6 +93,7 @@ export interface ActionSheetOptions {
   itemList: string[]
   itemColor?: string
   title?: string
+  zIndex?: number
 }
 
 /** Resolves with the tapped row; a cancel rejects, as the kit's action sheet does. */
@@ -118,12 +119,14 @@ export function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: numb
         h(ActionSheet, {
           show: show.value,
           title: o.title,
+          zIndex: o.zIndex,
           class: 'kv-action-sheet',
           actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
           cancelText: '取消',
           closeOnClickAction: true,
+          // a tapped row closes the sheet first and reports itself a tick later: let it win over the close
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
+            if (!v) setTimeout(() => finish(null))
           },
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(null),

@@ -32,6 +32,9 @@ export function logStandIn(kind: string, args: unknown): void {
   ;(h.__KV_STANDIN_LOG__ ??= []).push({ kind, args: JSON.parse(JSON.stringify(args ?? null)) as unknown })
 }
 
+/** Above the native overlay layer (z-index 3000). */
+const STAND_IN_Z = 3100
+
 export interface Choice<T> {
   text: string
   value: T
@@ -40,7 +43,8 @@ export interface Choice<T> {
 /** Asks the person which way the stand-in should go; cancelling picks the last choice. */
 export async function askStandIn<T>(title: string, choices: Choice<T>[]): Promise<T> {
   try {
-    const { tapIndex } = await showActionSheet({ title: `${title}（模拟）`, itemList: choices.map((c) => c.text) })
+    // the system's own dialogs stand above the app's native overlays (the permission explanation)
+    const { tapIndex } = await showActionSheet({ title: `${title}（模拟）`, itemList: choices.map((c) => c.text), zIndex: STAND_IN_Z })
     return choices[tapIndex].value
   } catch {
     return choices[choices.length - 1].value

@@ -1,4 +1,5 @@
 import { test, expect, type AppDriver } from './fixtures'
+import { signedIn } from './demo'
 
 const kv = (app: AppDriver) => ({
   stack: () => app.page.evaluate(() => (window as any).__kv.stack() as string[]),
@@ -62,7 +63,7 @@ test.describe('login guard without a token', () => {
 })
 
 test.describe('with a token', () => {
-  test.use({ storage: { token: 'x' } })
+  test.use({ storage: signedIn('member') })
 
   test('every navigation passes, and back is not stopped after the token goes', async ({ app }) => {
     await app.open()
@@ -144,7 +145,7 @@ test('a reload without a token reopens the page through the guard', async ({ app
 
 test('pages carry their titles and bars', async ({ app, page }) => {
   await app.open()
-  await app.setStorage('token', 't')
+  await app.setStorage('token', 'demo-token-member')
   await app.nav('navigateTo', { url: '/pages/index/operationManagement/pileDetail/pileDetail' })
   await expect(app.top().locator('.van-nav-bar__title')).toHaveText('桩信息')
   await app.nav('navigateTo', { url: '/pages/mine/chargingRecord/chargingRecord' })

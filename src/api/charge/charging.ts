@@ -2,14 +2,9 @@
 // repairPhone of this group lives in ./common, where the frame already calls it.
 import { chargeClient, type ChargeReply } from '../client'
 import type { ChargingOrder, Params, Rec, StationRecord } from '../records'
+import type { ChargeStateReply, OrderPage } from '@/types/charging'
 
-export interface OrderPage {
-  total: number
-  items: ChargingOrder[]
-  /** kWh of all listed orders */
-  chargedDurationAmount: string | number
-  [field: string]: any
-}
+export type { OrderPage }
 
 export const scanCharging = (data: Params = {}) => chargeClient.request<ChargeReply>('/home/scanCharging', data, 'POST')
 export const endCharging = (data: Params = {}) => chargeClient.request<ChargeReply>('/home/endCharging', data, 'POST')
@@ -32,6 +27,7 @@ export const confirmActivation = (data: Params = {}) =>
 export const essDeviceInfo = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/essDeviceInfo', data, 'GET')
 export const findLatelyAndCommon = (data: Params = {}) =>
   chargeClient.request<ChargeReply<StationRecord[]>>('/site/findLatelyAndCommon', data, 'GET')
-export const userChargeState = (data: Params = {}) => chargeClient.request<ChargeReply>('/home/userChargeState', data, 'GET')
+export const userChargeState = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<ChargeStateReply | undefined>>('/home/userChargeState', data, 'GET')
 export const weixinSettlement = (data: Params = {}) => chargeClient.request<ChargeReply>('/weixin/prepay', data, 'POST')
 export const payment = (data: Params = {}) => chargeClient.request<ChargeReply>('/weixin/paySuccess', data, 'POST')

@@ -1,0 +1,14 @@
+// The venue owner's overview on the home tab. Signed out, or without venues, the user holds none.
+import type { Sandbox } from '../../server'
+import { chargeOk } from '../../reply'
+import { authUser } from '../../users'
+import { venueStatistics } from '../../charging/orders'
+
+const NONE = { isVenue: false, deviceInfo: {}, month: {}, yesterday: {} }
+
+export default function (s: Sandbox) {
+  s.charge.get('/api/v1/site/home/statistics', (req) => {
+    const user = authUser(req)
+    return chargeOk((user && venueStatistics(user.phone)) ?? NONE)
+  })
+}

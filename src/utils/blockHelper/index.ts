@@ -1,0 +1,183 @@
+// The view-side chain helper of the legacy dialogs: signs calls of the older registry with key material
+// that the user opened with the operation password. Every sending operation ends in a receipt record or in
+// the failure record {code: -1, message}; it never throws, so its callers always get an answer.
+// Loaded lazily (it brings ethers). Nothing here writes a key, a password or an opened text to the console.
+import { Contract, HDNodeWallet, Interface, isError, Wallet, type TransactionReceipt } from 'ethers'
+import { config } from '@/config'
+import { Encrypt } from '@/utils/chainHelper/cipher'
+import { verifiedProvider } from '@/utils/chainHelper/provider'
+import { deriveAccount, isValidPhrase } from '@/utils/chainHelper/wallet'
+import { decryptMnemonicPsw } from '@/utils/chainHelper'
+import { LEGACY_ABI } from './abi'
+import { coinsToUnits, tenThousandths, unitsToCoins } from './amounts'
+
+// the older client sent 20000000; chains with a per-transaction gas cap (EIP-7825) refuse anything above 2^24
+export const GAS_LIMIT = 16777216n
+
+export const NO_FUNDS = '账户余额不足，无法支付手续费'
+export const REVERTED = 'Kelvora系统返回异常，交易被退回'
+export const REFUSED = 'Kelvora系统返回异常，抵押被退回'
+export const NO_CONTRACT = '未配置上域合约地址，暂时无法上域'
+export const BAD_KEY = '操作密钥无效，请重新输入操作密码'
+export const BAD_AMOUNT = '金额格式不正确'
+
+export interface SentRecord {
+  status: boolean
+  blockNumber: number
+  transactionHash: string
+  to: string | null
+}
+export interface FailureRecord {
+  code: -1
+  message: string
+}
+export type SendResult = SentRecord | FailureRecord
+
+export interface ChargerRecord {
+  chargerAddr: string
+  model: string
+  id: string
+  areaCode: string | number
+  lon: string | number
+  lat: string | number
+  installVideoURL: string
+  installPicURL: string
+}
+
+export interface NewAccount {
+  address: string
+  privateKey: string
+  accPsw?: string
+}
+
+const iface = new Interface(LEGACY_ABI)
+
+export const isFailure = (r: unknown): r is FailureRecord => !!r && typeof r === 'object' && (r as FailureRecord).code === -1
+
+/** The message a failed send shows, by what the chain client reported. */
+export function failureMessage(e: unknown): string {
+  const text = e instanceof Error ? e.message : String(e)
+  if (
+    isError(e, 'INSUFFICIENT_FUNDS') ||
+    text.includes('insufficient funds for gas * price + value') ||
+    text.includes("doesn't have enough funds")
+  )
+    return NO_FUNDS
+  if (isError(e, 'CALL_EXCEPTION') || text.includes('Transaction has been reverted by the EVM')) return REVERTED
+  return REFUSED
+}
+
+/** The library's one-line summary; its full text repeats the whole request. */
+const brief = (e: unknown) => (e as { shortMessage?: string })?.shortMessage ?? (e instanceof Error ? e.message : String(e))
+
+const fail = (message: string): FailureRecord => ({ code: -1, message })
+
+function signerOf(key: string): HDNodeWallet | Wallet | null {
+  try {
+    // the operation platform keeps the wallet's phrase as the account's key text
+    if (isValidPhrase(key)) return deriveAccount(key, 0)
+    const hex: string = key
+    if (/^(0x)?[0-9a-fA-F]{64}$/.test(hex)) return new Wallet(hex.startsWith('0x') ? hex : `0x${hex}`)
+  } catch {
+    // fall through
+  }
+  return null
+}
+
+function record(receipt: TransactionReceipt): SentRecord {
+  return { status: receipt.status === 1, blockNumber: receipt.blockNumber, transactionHash: receipt.hash, to: receipt.to }
+}
+
+export function createBlockHelper() {
+  let privateKey = ''
+
+  async function send(method: string, args: unknown[], value?: bigint): Promise<SendResult> {
+    const to = config.LEGACY_CONTRACT_ADDRESS
+    if (!to) return fail(NO_CONTRACT)
+    const signer = signerOf(privateKey)
+    if (!signer) return fail(BAD_KEY)
+    try {
+      const data = iface.encodeFunctionData(method, args)
+      const provider = await verifiedProvider()
+      const tx = await signer.connect(provider).sendTransaction({ to, data, gasLimit: GAS_LIMIT, ...(value ? { value } : {}) })
+      const receipt = await tx.wait(1)
+      if (!receipt) return fail(REFUSED)
+      return record(receipt)
+    } catch (e) {
+      console.error(`legacy ${method} failed:`, brief(e))
+      // a reverted transaction still carries its receipt: give the caller its failure text
+      return fail(failureMessage(e))
+    }
+  }
+
+  async function readAs(from: string, method: string, args: unknown[]): Promise<unknown> {
+    const to = config.LEGACY_CONTRACT_ADDRESS
+    if (!to) throw new Error(NO_CONTRACT)
+    const contract = new Contract(to, iface, await verifiedProvider())
+    return contract.getFunction(method).staticCall(...args, { from })
+  }
+
+  return {
+    init(key: string) {
+      privateKey = typeof key === 'string' ? key : ''
+    },
+    hasPrivateKey(): boolean {
+      return privateKey !== ''
+    },
+    /** The text re-encrypted under the new password, or undefined when the old one does not open it. */
+    resetAccPsw(oldPassword: string, newPassword: string, text: string): string | undefined {
+      try {
+        return Encrypt(newPassword, decryptMnemonicPsw(oldPassword, text))
+      } catch {
+        return undefined
+      }
+    },
+    createAccount(password = ''): NewAccount {
+      const w = Wallet.createRandom()
+      const account: NewAccount = { address: w.address, privateKey: w.privateKey }
+      if (password) account.accPsw = Encrypt(password, w.privateKey)
+      return account
+    },
+    proposeAccount(role: number | string, areaCode: number | string, pledge: unknown): Promise<SendResult> {
+      const units = coinsToUnits(pledge)
+      if (units === null) return Promise.resolve(fail(BAD_AMOUNT))
+      return send('proposeAccount', [role, areaCode, units])
+    },
+    pledgeAccount(amount: unknown): Promise<SendResult> {
+      const units = coinsToUnits(amount)
+      if (units === null) return Promise.resolve(fail(BAD_AMOUNT))
+      return send('pledgeAccount', [], units)
+    },
+    chargerRegister(r: ChargerRecord): Promise<SendResult> {
+      const lon = tenThousandths(r.lon)
+      const lat = tenThousandths(r.lat)
+      if (lon === null || lat === null) return Promise.resolve(fail('设备坐标无效'))
+      return send('chargerRegister', [r.chargerAddr, r.model, r.id, r.areaCode, lon, lat, r.installVideoURL, r.installPicURL])
+    },
+    async checkChargerWallet(charger: string, from: string): Promise<{ active: string; frozen: string } | undefined> {
+      try {
+        const [active, frozen] = (await readAs(from, 'checkChargerWallet', [charger])) as [bigint, bigint]
+        return { active: unitsToCoins(active), frozen: unitsToCoins(frozen) }
+      } catch (e) {
+        console.error('legacy checkChargerWallet failed:', brief(e))
+        return undefined
+      }
+    },
+    ifUnfrozen(charger: string, from: string): Promise<unknown> {
+      return readAs(from, 'ifUnfrozen', [charger])
+    },
+    transferBetweenChargerWallet(charger: string, from: string, amount: unknown): Promise<unknown> {
+      const units = coinsToUnits(amount)
+      if (units === null) return Promise.reject(new Error(BAD_AMOUNT))
+      return readAs(from, 'transferBetweenChargerWallet', [charger, units])
+    },
+    async transferToWattWallet(charger: string, amount: unknown): Promise<SendResult | undefined> {
+      const units = coinsToUnits(amount)
+      if (units === 0n) return undefined
+      if (units === null) return fail(BAD_AMOUNT)
+      return send('transferToWattWallet', [charger, units])
+    },
+  }
+}
+
+export type BlockHelper = ReturnType<typeof createBlockHelper>
