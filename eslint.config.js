@@ -10,7 +10,18 @@ const promiseRules = {
 }
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'sandbox/.build/**', 'components.d.ts', '**/*.mjs', '**/*.cjs', 'src/static/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'test-results/**',
+      'sandbox/.build/**',
+      'components.d.ts',
+      '**/*.mjs',
+      '**/*.cjs',
+      'src/static/**',
+    ],
+  },
   ...vue.configs['flat/essential'],
   {
     files: ['**/*.ts', '**/*.vue'],

@@ -20,7 +20,11 @@ const CPU_SLOWDOWN = 4
 /** The tab has rendered when its cards stand, the quick blocks among them. */
 const RENDERED = '[data-page="/pages/index/index"] .block-com'
 /** Libraries that must load only when first used. */
-const LAZY = { 'chain library': /node_modules\/(ethers|@noble|@adraffy)\//, charts: /node_modules\/(echarts|zrender)\//, map: /node_modules\/leaflet\// }
+const LAZY = {
+  'chain library': /node_modules\/(ethers|@noble|@adraffy)\//,
+  charts: /node_modules\/(echarts|zrender)\//,
+  map: /node_modules\/leaflet\//,
+}
 
 interface Chunk {
   type: 'chunk'
@@ -57,7 +61,9 @@ async function buildApp(outDir: string): Promise<Chunk[]> {
     logLevel: 'silent',
     build: { outDir, emptyOutDir: true },
   })
-  return (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : [])).filter((c) => c.type === 'chunk') as unknown as Chunk[]
+  return (Array.isArray(out) ? out : [out])
+    .flatMap((o) => ('output' in o ? o.output : []))
+    .filter((c) => c.type === 'chunk') as unknown as Chunk[]
 }
 
 /** The entry chunk and what it imports statically, with their CSS: what index.html loads and preloads. */
@@ -75,7 +81,8 @@ function entryFiles(chunks: Chunk[]): string[] {
   return [...seen]
 }
 
-const gz = (outDir: string, files: Iterable<string>) => [...files].reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f))).length, 0)
+const gz = (outDir: string, files: Iterable<string>) =>
+  [...files].reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f))).length, 0)
 
 function lazyFound(chunks: Chunk[], files: Set<string>): string[] {
   const held = chunks.filter((c) => files.has(c.fileName)).flatMap((c) => c.moduleIds)
@@ -99,7 +106,13 @@ export default async function (): Promise<Record<string, string>> {
     let fetched = new Set<string>()
     try {
       for (let i = 0; i <= RUNS; i++) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+          locale: 'zh-CN',
+        })
         const page = await context.newPage()
         const loaded = new Set<string>()
         page.on('request', (r) => {
@@ -118,7 +131,9 @@ export default async function (): Promise<Record<string, string>> {
         const cdp = await context.newCDPSession(page)
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
         await page.goto(`${app}/`)
-        const at = await page.waitForFunction(() => (window as unknown as { __rendered?: number }).__rendered, undefined, { timeout: 60_000 })
+        const at = await page.waitForFunction(() => (window as unknown as { __rendered?: number }).__rendered, undefined, {
+          timeout: 60_000,
+        })
         // the first run warms the sandbox and the disk cache of this machine, not the browser's
         if (i > 0) times.push((await at.jsonValue()) as number)
         fetched = loaded

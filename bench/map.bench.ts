@@ -72,8 +72,14 @@ async function bundle(): Promise<{ js: string; css: string }> {
     },
   })
   const chunks = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []))
-  const js = chunks.filter((c) => c.type === 'chunk').map((c) => (c as { code: string }).code).join('\n')
-  const css = chunks.filter((c) => c.type === 'asset' && c.fileName.endsWith('.css')).map((c) => String((c as { source: string | Uint8Array }).source)).join('\n')
+  const js = chunks
+    .filter((c) => c.type === 'chunk')
+    .map((c) => (c as { code: string }).code)
+    .join('\n')
+  const css = chunks
+    .filter((c) => c.type === 'asset' && c.fileName.endsWith('.css'))
+    .map((c) => String((c as { source: string | Uint8Array }).source))
+    .join('\n')
   return { js, css }
 }
 
@@ -108,7 +114,10 @@ export default async function (): Promise<Record<string, string>> {
       [ALL_IN_VIEW, 'all in view'],
     ] as const) {
       const run = () =>
-        page.evaluate(([n, z]) => (window as unknown as { renderStations(n: number, z: number): Promise<Run> }).renderStations(n, z), [STATIONS, zoom])
+        page.evaluate(
+          ([n, z]) => (window as unknown as { renderStations(n: number, z: number): Promise<Run> }).renderStations(n, z),
+          [STATIONS, zoom],
+        )
       await run()
       const runs: Run[] = []
       for (let i = 0; i < RUNS; i++) runs.push(await run())

@@ -54,7 +54,11 @@ export class Router {
   on(method: string, path: string, handler: (req: SandboxRequest, params: Record<string, string>) => unknown): this {
     const keys: string[] = []
     const pattern = new RegExp(
-      '^' + path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\\\{(\w+)\\\}|:(\w+)/g, (_, a, b) => (keys.push(a ?? b), '([^/]+)')) + '$',
+      '^' +
+        path
+          .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+          .replace(/\\\{(\w+)\\\}|:(\w+)/g, (_, a, b) => (keys.push(a ?? b), '([^/]+)')) +
+        '$',
     )
     this.routes.push({ method: method.toUpperCase(), pattern, keys, handler })
     return this

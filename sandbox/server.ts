@@ -193,9 +193,9 @@ export async function startSandbox(o: StartOptions = {}): Promise<Running> {
     return { ok: true }
   })
   appRouter.get('/__sandbox/requests', (req) =>
-    recorded.filter(
-      (r) => (!req.query.service || r.service === req.query.service) && (!req.query.path || r.path === req.query.path),
-    ).map(({ raw: _raw, ...r }) => r),
+    recorded
+      .filter((r) => (!req.query.service || r.service === req.query.service) && (!req.query.path || r.path === req.query.path))
+      .map(({ raw: _raw, ...r }) => r),
   )
   appRouter.delete('/__sandbox/requests', () => {
     recorded.length = 0

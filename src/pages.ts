@@ -109,9 +109,24 @@ export const tabBar = {
   backgroundColor: '#FFFFFF',
   height: 50,
   list: [
-    { pagePath: '/pages/index/index', text: '块服务', iconPath: 'static/image/tabbar/1.png', selectedIconPath: 'static/image/tabbar/1a.png' },
-    { pagePath: '/pages/blockWorld/blockWorld', text: '块世界', iconPath: 'static/image/tabbar/2.png', selectedIconPath: 'static/image/tabbar/2a.png' },
-    { pagePath: '/pages/mine/mine', text: '我的', iconPath: 'static/image/tabbar/3.png', selectedIconPath: 'static/image/tabbar/3a.png' },
+    {
+      pagePath: '/pages/index/index',
+      text: '块服务',
+      iconPath: 'static/image/tabbar/1.png',
+      selectedIconPath: 'static/image/tabbar/1a.png',
+    },
+    {
+      pagePath: '/pages/blockWorld/blockWorld',
+      text: '块世界',
+      iconPath: 'static/image/tabbar/2.png',
+      selectedIconPath: 'static/image/tabbar/2a.png',
+    },
+    {
+      pagePath: '/pages/mine/mine',
+      text: '我的',
+      iconPath: 'static/image/tabbar/3.png',
+      selectedIconPath: 'static/image/tabbar/3a.png',
+    },
   ] as TabItem[],
 }
 

@@ -76,7 +76,8 @@ export async function compileContracts(log: (line: string) => void = () => {}): 
       renameSync(tmp, cacheFile)
       // outputs of earlier sources are of no further use
       for (const old of readdirSync(buildDir)) {
-        if (/^contracts-[0-9a-f]{16}\.json$/.test(old) && join(buildDir, old) !== cacheFile) rmSync(join(buildDir, old), { force: true })
+        if (/^contracts-[0-9a-f]{16}\.json$/.test(old) && join(buildDir, old) !== cacheFile)
+          rmSync(join(buildDir, old), { force: true })
       }
     } finally {
       rmSync(lockDir, { recursive: true, force: true })

@@ -41,7 +41,10 @@ export async function deployAll(
   // impersonated, which skips signing
   const exec = async (from: string, to: string | null, data: string, value = 0n) => {
     const hash = (await provider.send('eth_sendTransaction', [{ from, to, data, value: toQuantity(value) }])) as string
-    const receipt = (await provider.send('eth_getTransactionReceipt', [hash])) as { status: string; contractAddress: string | null }
+    const receipt = (await provider.send('eth_getTransactionReceipt', [hash])) as {
+      status: string
+      contractAddress: string | null
+    }
     if (receipt.status !== '0x1') throw new Error(`seeding transaction ${hash} reverted`)
     return receipt
   }
@@ -99,7 +102,12 @@ export async function deployAll(
   for (const sub of DEMO_WALLETS.member.addresses.slice(1)) await exec(owner, sub, '0x', parseEther('10'))
 
   // role properties: [role, pledgeThreshold (CNY), pledgePerPile (CNY), autoAudit, isGlobal, bindType]
-  const rule = [[parseEther('1000'), parseEther('5000')], [true, false], [false, true], [5000n, 10000n]]
+  const rule = [
+    [parseEther('1000'), parseEther('5000')],
+    [true, false],
+    [false, true],
+    [5000n, 10000n],
+  ]
   const props: [number, string, string, boolean, boolean, number][] = [
     [1, '0', '200', true, false, 0],
     [2, '100000', '0', false, false, 1],
@@ -110,7 +118,25 @@ export async function deployAll(
     [7, '20000', '0', false, false, 0],
   ]
   for (const [role, threshold, perPile, autoAudit, isGlobal, bindType] of props) {
-    await send('Role', 'updateRoleProp', role, parseEther(threshold), parseEther(perPile), 8000n, 999999, true, autoAudit, false, isGlobal, 1, 0, bindType, false, 0, rule)
+    await send(
+      'Role',
+      'updateRoleProp',
+      role,
+      parseEther(threshold),
+      parseEther(perPile),
+      8000n,
+      999999,
+      true,
+      autoAudit,
+      false,
+      isGlobal,
+      1,
+      0,
+      bindType,
+      false,
+      0,
+      rule,
+    )
   }
 
   // role accounts

@@ -42,7 +42,16 @@ export async function startHardhatNode(host: string, timeoutMs = 60_000): Promis
   const port = await freePort(host)
   const child: ChildProcess = spawn(
     process.execPath,
-    [join(root, 'node_modules/.bin/hardhat'), '--config', join(here, 'hardhat.config.cjs'), 'node', '--hostname', host, '--port', String(port)],
+    [
+      join(root, 'node_modules/.bin/hardhat'),
+      '--config',
+      join(here, 'hardhat.config.cjs'),
+      'node',
+      '--hostname',
+      host,
+      '--port',
+      String(port),
+    ],
     {
       cwd: root,
       // hardhat prints its development accounts and every request on stdout: nothing we want in a log

@@ -29,7 +29,11 @@ interface Period {
 
 /** The charge price standards; fees in hundredths of a yuan. */
 export const PRICE_STANDARDS: { templateName: string; code: string; periods: Period[] }[] = [
-  { templateName: '标准电价', code: 'PT01', periods: [{ partType: '2', startPart: '00:00', endPart: '24:00', power: 95, service: 80 }] },
+  {
+    templateName: '标准电价',
+    code: 'PT01',
+    periods: [{ partType: '2', startPart: '00:00', endPart: '24:00', power: 95, service: 80 }],
+  },
   {
     templateName: '峰谷分时电价',
     code: 'PT02',
@@ -56,5 +60,9 @@ export const PRICE_STANDARDS: { templateName: string; code: string; periods: Per
       { partType: '3', startPart: '22:00', endPart: '08:00', power: 55, service: 80 },
     ],
   },
-  { templateName: '公交物流专用', code: 'PT05', periods: [{ partType: '2', startPart: '00:00', endPart: '24:00', power: 78, service: 45 }] },
+  {
+    templateName: '公交物流专用',
+    code: 'PT05',
+    periods: [{ partType: '2', startPart: '00:00', endPart: '24:00', power: 78, service: 45 }],
+  },
 ]

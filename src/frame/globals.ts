@@ -9,7 +9,11 @@ import { webViewCreate } from '@/utils/webView'
 import { createBus, type Bus } from './bus'
 
 export const LOAD_IMAGE = '/static/image/util/loadImage.jpg'
-export const BLOCK_IMAGE = ['/static/image/util/blockImage1.jpg', '/static/image/util/loading.png', '/static/image/util/loading-row.png']
+export const BLOCK_IMAGE = [
+  '/static/image/util/blockImage1.jpg',
+  '/static/image/util/loading.png',
+  '/static/image/util/loading-row.png',
+]
 
 export interface Globals {
   $toolFun: typeof toolFun
@@ -38,7 +42,16 @@ export const globals: Globals = reactive({
 /** Installs them in their order; $repairPhone stays unset until the first reply. */
 export function installGlobals(app: App): void {
   const gp = app.config.globalProperties as unknown as Record<string, unknown>
-  for (const name of ['$toolFun', '$keyMap', '$webViewCreate', '$loadImage', '$blockImage', '$publicMes', '$request', '$bus'] as const) {
+  for (const name of [
+    '$toolFun',
+    '$keyMap',
+    '$webViewCreate',
+    '$loadImage',
+    '$blockImage',
+    '$publicMes',
+    '$request',
+    '$bus',
+  ] as const) {
     gp[name] = globals[name]
   }
   Object.defineProperty(gp, '$repairPhone', { get: () => globals.$repairPhone, enumerable: true })

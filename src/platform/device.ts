@@ -10,7 +10,9 @@ export interface KitFailure {
 const failure = (errMsg: string): KitFailure => ({ errMsg })
 
 /** The camera scanner; without a camera a person types the code. */
-export async function scanCode(o: { onlyFromCamera?: boolean; scanType?: string[] } = {}): Promise<{ result: string; scanType: string }> {
+export async function scanCode(
+  o: { onlyFromCamera?: boolean; scanType?: string[] } = {},
+): Promise<{ result: string; scanType: string }> {
   logStandIn('scanCode', o)
   const given = preset<string | null>('scanCode[]') ?? preset<string | null>('scanCode')
   const text = given !== undefined ? given : await askTextStandIn('扫码', '请输入二维码内容')
@@ -80,7 +82,13 @@ export function getLocation(o: { type?: 'gcj02' | 'wgs84'; geocode?: boolean } =
 }
 
 /** Hands a place to a navigation app. */
-export async function openLocation(o: { latitude: number; longitude: number; name?: string; address?: string; scale?: number }): Promise<void> {
+export async function openLocation(o: {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+  scale?: number
+}): Promise<void> {
   logStandIn('openLocation', o)
   if (preset('openLocation') !== undefined) return
   await showModal({
@@ -123,10 +131,12 @@ export interface ShareOptions {
 /** The system share sheet. */
 export async function shareWithSystem(o: ShareOptions): Promise<void> {
   logStandIn('shareWithSystem', o)
-  const chosen = preset<'success' | 'fail'>('shareWithSystem') ?? (await askStandIn('系统分享', [
-    { text: '分享成功', value: 'success' as const },
-    { text: '分享失败', value: 'fail' as const },
-  ]))
+  const chosen =
+    preset<'success' | 'fail'>('shareWithSystem') ??
+    (await askStandIn('系统分享', [
+      { text: '分享成功', value: 'success' as const },
+      { text: '分享失败', value: 'fail' as const },
+    ]))
   if (chosen !== 'success') throw failure('shareWithSystem:fail')
 }
 
@@ -240,10 +250,31 @@ export function showNativeOverlay(o: OverlayOptions): Overlay {
   if (o.panelTop !== undefined) {
     root = document.createElement('div')
     root.className = 'kv-native-overlay-layer'
-    Object.assign(root.style, { position: 'fixed', top: '0', left: '0', width: '100%', height: '100%', zIndex: '3000', background: 'rgba(0, 0, 0, 0.5)' })
+    Object.assign(root.style, {
+      position: 'fixed',
+      top: '0',
+      left: '0',
+      width: '100%',
+      height: '100%',
+      zIndex: '3000',
+      background: 'rgba(0, 0, 0, 0.5)',
+    })
     Object.assign(el.style, {
-      position: 'fixed', background: '#fff', top: `${o.panelTop}px`, left: '5%', right: 'auto', width: '90%', maxWidth: 'none', minHeight: '100px', margin: '0',
-      boxSizing: 'border-box', padding: '12px 3%', borderRadius: '5px', boxShadow: 'none', textAlign: 'left', color: '#000',
+      position: 'fixed',
+      background: '#fff',
+      top: `${o.panelTop}px`,
+      left: '5%',
+      right: 'auto',
+      width: '90%',
+      maxWidth: 'none',
+      minHeight: '100px',
+      margin: '0',
+      boxSizing: 'border-box',
+      padding: '12px 3%',
+      borderRadius: '5px',
+      boxShadow: 'none',
+      textAlign: 'left',
+      color: '#000',
     })
     // 3% side padding of a 90% panel leaves the text 84% of the screen wide
     Object.assign(c.style, { fontSize: '14px', color: '#888', wordBreak: 'break-all', whiteSpace: 'normal' })

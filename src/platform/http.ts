@@ -61,11 +61,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
 }
 
 export function httpRequest(req: HttpRequest): Promise<HttpReply> {
-  return send(
-    req.url,
-    { method: req.method ?? 'GET', headers: req.headers, body: req.body },
-    req.timeout ?? NETWORK_TIMEOUT_MS,
-  )
+  return send(req.url, { method: req.method ?? 'GET', headers: req.headers, body: req.body }, req.timeout ?? NETWORK_TIMEOUT_MS)
 }
 
 /** Reads a file the picker handed out (a blob: or data: address). */

@@ -44,8 +44,7 @@ function indexedDbBackend(): SecureBackend {
       const out = new Map<string, string>()
       for (const name of names) {
         const box = (await request(db.transaction(STORE).objectStore(STORE).get(name))) as
-          | { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }
-          | undefined
+          { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined
         if (!box) continue
         try {
           const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: box.iv }, key, box.data)
@@ -97,7 +96,7 @@ export async function initSecureStore(next?: SecureBackend): Promise<void> {
   try {
     for (const [k, v] of await backend.load()) cache.set(k, v)
   } catch {
-    console.warn('protected store unavailable; secrets are kept for this run only')
+    console.warn('protected store unavailable; its values are kept for this run only')
     backend = memorySecureBackend()
   }
 }

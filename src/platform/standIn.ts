@@ -44,7 +44,11 @@ export interface Choice<T> {
 export async function askStandIn<T>(title: string, choices: Choice<T>[]): Promise<T> {
   try {
     // the system's own dialogs stand above the app's native overlays (the permission explanation)
-    const { tapIndex } = await showActionSheet({ title: `${title}（模拟）`, itemList: choices.map((c) => c.text), zIndex: STAND_IN_Z })
+    const { tapIndex } = await showActionSheet({
+      title: `${title}（模拟）`,
+      itemList: choices.map((c) => c.text),
+      zIndex: STAND_IN_Z,
+    })
     return choices[tapIndex].value
   } catch {
     return choices[choices.length - 1].value

@@ -51,7 +51,14 @@ export async function confirmTransfer(o: { mchId?: string; appId?: string; packa
 }
 
 /** Shares to a WeChat chat or moments. */
-export async function shareToWechat(o: { scene: string; title?: string; summary?: string; href?: string; imageUrl?: string; type?: number }): Promise<void> {
+export async function shareToWechat(o: {
+  scene: string
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+  type?: number
+}): Promise<void> {
   logStandIn('shareToWechat', o)
   settle('share', await outcome('shareToWechat', '微信分享'))
 }

@@ -16,7 +16,8 @@ export const mapping: Record<PermissionName, MappingEntry> = {
   CAMERA: { title: '摄像头权限说明', content: '摄像头权限将用于扫描充电二维码。', methods: 'SET_CAMERA' },
   WRITE_EXTERNAL_STORAGE: {
     title: '对存储空间/照片权限申请说明',
-    content: '便于您使用该功能上传您的照片/图片/视频及用于更换头像、发布商品/分享、下载、与客服沟通等场景中读取和写入相册和文件内容。',
+    content:
+      '便于您使用该功能上传您的照片/图片/视频及用于更换头像、发布商品/分享、下载、与客服沟通等场景中读取和写入相册和文件内容。',
     methods: 'SET_WRITE_EXTERNAL_STORAGE',
   },
   ACCESS_FINE_LOCATION: {

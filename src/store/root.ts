@@ -45,7 +45,8 @@ export function rootState(): RootState {
 
 export const rootMutations = {
   setPosition: (s: RootState, v: Position) => void (s.position = v),
-  setOperationalData: (s: RootState, v: Record<string, unknown>) => void (s.operationalData = JSON.parse(JSON.stringify(v ?? {})) as Record<string, unknown>),
+  setOperationalData: (s: RootState, v: Record<string, unknown>) =>
+    void (s.operationalData = JSON.parse(JSON.stringify(v ?? {})) as Record<string, unknown>),
   setCurrentMap: (s: RootState, v: StationRecord | undefined) => void (s.currentMap = v),
   ...permissionMutations,
 }

@@ -59,7 +59,10 @@ export function payStateText(order: Pick<ChargingOrder, 'payState' | 'payDetail'
 export const isPayable = (payState: unknown): boolean => payState === 0 || payState === 4
 
 /** history: the history rows; records: the charging records; shared: the pay type table of the operator screens. */
-export function payTypeText(order: Pick<ChargingOrder, 'payType' | 'settlement' | 'payDetail'>, place: 'history' | 'records' | 'shared'): string {
+export function payTypeText(
+  order: Pick<ChargingOrder, 'payType' | 'settlement' | 'payDetail'>,
+  place: 'history' | 'records' | 'shared',
+): string {
   const t = order.payType
   if (place === 'shared') return at(['微信支付', '支付包支付', '账户余额', '优惠券', '微信支付', '微信预支付'], t) ?? ''
   if (t === 0) return '微信支付'

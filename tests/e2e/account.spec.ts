@@ -24,7 +24,8 @@ async function sealSecrets(page: Page, entries: Record<string, string>) {
       r.onsuccess = () => ok(r.result)
       r.onerror = () => fail(r.error)
     })
-    const req = <T,>(r: IDBRequest<T>) => new Promise<T>((ok, fail) => ((r.onsuccess = () => ok(r.result)), (r.onerror = () => fail(r.error))))
+    const req = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((ok, fail) => ((r.onsuccess = () => ok(r.result)), (r.onerror = () => fail(r.error))))
     const key = (await req(db.transaction('entries').objectStore('entries').get('__aes__'))) as CryptoKey
     for (const [name, value] of Object.entries(e)) {
       const iv = crypto.getRandomValues(new Uint8Array(12))
@@ -47,11 +48,19 @@ function secretNames(page: Page): Promise<string[]> {
       r.onsuccess = () => ok(r.result)
       r.onerror = () => fail(r.error)
     })
-    return keys.map(String).filter((k) => k !== '__aes__').sort()
+    return keys
+      .map(String)
+      .filter((k) => k !== '__aes__')
+      .sort()
   })
 }
 
-async function openWithSecrets(app: AppDriver, address: string, secrets: Record<string, string>, storage: Record<string, unknown> = {}) {
+async function openWithSecrets(
+  app: AppDriver,
+  address: string,
+  secrets: Record<string, string>,
+  storage: Record<string, unknown> = {},
+) {
   await app.open()
   await sealSecrets(app.page, secrets)
   for (const [k, v] of Object.entries(storage)) await app.setStorage(k, v)
@@ -65,14 +74,22 @@ async function storedKeys(page: Page, names: string[]) {
 }
 
 const SECRETS = { privateKey: 'opened-key-material', operatePwd: DEMO_PASSWORD }
-const EXTRA = { homeLayout: [{ key: 0, isShow: true }], openid: 'wx-openid-1', isOperator: false, phone: '13800000001', 'password-time': Date.parse('2027-01-01T09:58:00+08:00') }
+const EXTRA = {
+  homeLayout: [{ key: 0, isShow: true }],
+  openid: 'wx-openid-1',
+  isOperator: false,
+  phone: '13800000001',
+  'password-time': Date.parse('2027-01-01T09:58:00+08:00'),
+}
 const ALL_KEYS = ['token', 'dataId', 'userMessage', 'user-phone', 'phone', 'homeLayout', 'openid', 'isOperator', 'password-time']
 
 test.describe('password changes', () => {
   test.use({ storage: signedIn('member', { 'password-time': Date.parse('2027-01-01T09:58:00+08:00') }) })
 
   const recordOf = async (urls: { op: string }) => {
-    const res = await fetch(`${urls.op}/api/sys/loginUserInfo?id=${DEMO.member.id}`, { headers: { Authorization: demoToken('member') } })
+    const res = await fetch(`${urls.op}/api/sys/loginUserInfo?id=${DEMO.member.id}`, {
+      headers: { Authorization: demoToken('member') },
+    })
     return (await res.json()).data as { mnemonic: string; hash: string }
   }
 
@@ -135,7 +152,9 @@ test.describe('password changes', () => {
     await top.locator('.edit-pwd__submit').click()
     await app.expectToast('修改成功')
     const sent = await sb.requests({ service: 'op', path: '/api/my/replace/loginPassword' })
-    expect(sent.map((r) => r.body)).toEqual([{ password: md5('123456'), newPassword: md5('654321'), confirmNewPassword: md5('654321') }])
+    expect(sent.map((r) => r.body)).toEqual([
+      { password: md5('123456'), newPassword: md5('654321'), confirmNewPassword: md5('654321') },
+    ])
     await expect.poll(() => stack(app.page)).toEqual([LOGIN])
   })
 })
@@ -143,7 +162,11 @@ test.describe('password changes', () => {
 test.describe('sign-out', () => {
   test.use({ storage: signedIn('member', EXTRA) })
 
-  test('removes exactly its keys, secrets included, withdraws the consent and ends on the login page', async ({ app, page, sb }) => {
+  test('removes exactly its keys, secrets included, withdraws the consent and ends on the login page', async ({
+    app,
+    page,
+    sb,
+  }) => {
     await openWithSecrets(app, SETTING, SECRETS)
     await expect(app.top().locator('.list-item__label')).toHaveText(['登录密码', '操作密码', '注销', '关于'])
     await page.route(`${sb.urls.op}/**`, (r) => r.abort('internetdisconnected'))
@@ -158,13 +181,22 @@ test.describe('sign-out', () => {
 test.describe('account cancellation', () => {
   test.use({ storage: signedIn('member', EXTRA) })
 
-  test('a refusal keeps everything; an accepted one removes its keys and asks for a phone number next', async ({ app, page, sb }) => {
+  test('a refusal keeps everything; an accepted one removes its keys and asks for a phone number next', async ({
+    app,
+    page,
+    sb,
+  }) => {
     await openWithSecrets(app, CANCEL, SECRETS)
     const apply = app.top().locator('.cancellation__apply')
     await apply.click()
     await page.locator('.kv-modal .van-dialog__cancel').click()
     await apply.click()
-    await sb.next({ service: 'op', method: 'POST', path: '/api/my/closeAccount', body: { code: 500, data: null, message: '存在未结算订单，暂不能注销', state: false } })
+    await sb.next({
+      service: 'op',
+      method: 'POST',
+      path: '/api/my/closeAccount',
+      body: { code: 500, data: null, message: '存在未结算订单，暂不能注销', state: false },
+    })
     await page.locator('.kv-modal .van-dialog__confirm').click()
     await app.expectToast('存在未结算订单，暂不能注销')
     expect(await storedKeys(page, ALL_KEYS)).toEqual([...ALL_KEYS].sort())
@@ -186,7 +218,12 @@ test.describe('account cancellation', () => {
 test.describe('app update on Android', () => {
   test.use({ storage: signedIn('member'), standIn: { os: 'android', installPackage: 'success' } })
 
-  const offer = (downloadUrl: string) => ({ code: 200, data: { downloadUrl, targetVersion: '17', versionNo: '1.0.7' }, message: 'ok', state: true })
+  const offer = (downloadUrl: string) => ({
+    code: 200,
+    data: { downloadUrl, targetVersion: '17', versionNo: '1.0.7' },
+    message: 'ok',
+    state: true,
+  })
 
   async function update(app: AppDriver) {
     await expect(app.top().locator('.about__row--3')).toContainText('最新版本: 1.0.7')
@@ -213,7 +250,12 @@ test.describe('app update on Android', () => {
     ]
     await app.open()
     for (const make of refused) {
-      await sb.next({ service: 'op', method: 'GET', path: '/api/app/version', body: offer(make(`${sb.urls.op}/app/kelvora-1.0.7.apk`)) })
+      await sb.next({
+        service: 'op',
+        method: 'GET',
+        path: '/api/app/version',
+        body: offer(make(`${sb.urls.op}/app/kelvora-1.0.7.apk`)),
+      })
       // a fresh about page asks for the version record again
       await app.nav('navigateTo', { url: ABOUT })
       await update(app)
@@ -274,7 +316,10 @@ test.describe('personal information', () => {
     page.evaluate(([n, v]) => ((window as any).__KV_STANDIN__[n as string] = v), [name, value] as const)
 
   test.describe('a member', () => {
-    test.use({ storage: signedIn('member', { authenticationData: { name: '张充电' } }), standIn: { launchMiniProgram: 'success' } })
+    test.use({
+      storage: signedIn('member', { authenticationData: { name: '张充电' } }),
+      standIn: { launchMiniProgram: 'success' },
+    })
 
     test('binds WeChat through the mini program, either way, and changes the avatar', async ({ app, page }) => {
       await app.open(PERSONAL)
@@ -313,7 +358,11 @@ test.describe('personal information', () => {
   test.describe('a user without real-name certification', () => {
     test.use({ storage: signedIn('applicant') })
 
-    test('the face check goes back when it fails and reaches the personal page certified when it passes', async ({ app, page, sb }) => {
+    test('the face check goes back when it fails and reaches the personal page certified when it passes', async ({
+      app,
+      page,
+      sb,
+    }) => {
       await app.open(PERSONAL)
       const cert = app.top().locator('.personal__cert')
       await expect(cert).toHaveText('未认证')
@@ -327,7 +376,9 @@ test.describe('personal information', () => {
 
       await setPreset(page, 'faceVerify', '1000')
       await cert.click()
-      await expect.poll(() => stack(page)).toEqual(['/pages/index/index', PERSONAL, '/pages/mine/personalnformation/changeRealMes/changeRealMes', PERSONAL])
+      await expect
+        .poll(() => stack(page))
+        .toEqual(['/pages/index/index', PERSONAL, '/pages/mine/personalnformation/changeRealMes/changeRealMes', PERSONAL])
       await expect(app.top().locator('.personal__cert')).toHaveText('已认证')
       const [token] = await sb.requests({ service: 'op', path: '/api/my/verifyToken' })
       expect(JSON.parse(token.query.metaInfo)).toMatchObject({ appName: 'kelvora' })

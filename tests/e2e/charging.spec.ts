@@ -11,7 +11,8 @@ const END = '/api/v1/home/endCharging'
 const member = DEMO.member.phone
 
 /** Sets the member's charge in the sandbox: `elapsed` seconds charged, frozen unless told otherwise. */
-const setCharge = (sb: SandboxControl, body: Record<string, unknown>) => sb.post('/__sandbox/charging', { phone: member, freeze: true, ...body })
+const setCharge = (sb: SandboxControl, body: Record<string, unknown>) =>
+  sb.post('/__sandbox/charging', { phone: member, freeze: true, ...body })
 const count = async (sb: SandboxControl, path: string) => (await sb.requests({ service: 'charge', path })).length
 
 /** Stops the page's clock a moment from now; timers then move only by runFor. */
@@ -27,14 +28,19 @@ async function swipeLeft(page: Page, row: Locator) {
   const y = b.y + b.height / 2
   const x = b.x + b.width - 30
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 30, y }] })
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 30, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test.describe('a member with a running charge', () => {
   test.use({ storage: signedIn('member') })
 
-  test('the card counts every second, asks again 5 s after each show, and stops counting while hidden', async ({ app, page, sb }) => {
+  test('the card counts every second, asks again 5 s after each show, and stops counting while hidden', async ({
+    app,
+    page,
+    sb,
+  }) => {
     await setCharge(sb, { elapsed: 600 })
     await app.open()
     const time = page.locator(`[data-page="${HOME}"] .charging-time`)
@@ -100,7 +106,11 @@ test.describe('a member with a running charge', () => {
     await expect(card.locator('.uncharged__unpaid')).toHaveText('您有3单未支付')
   })
 
-  test('the charging state page polls every 2 s, also while covered, shows the order and ends the charge', async ({ app, page, sb }) => {
+  test('the charging state page polls every 2 s, also while covered, shows the order and ends the charge', async ({
+    app,
+    page,
+    sb,
+  }) => {
     const { order } = await setCharge(sb, { elapsed: 1800 })
     await app.open()
     await page.locator(`[data-page="${HOME}"] .charging`).click()
@@ -110,7 +120,12 @@ test.describe('a member with a running charge', () => {
     await expect(state.locator('.charging-data')).toContainText('东直门商业中心充电站')
     await expect(state.locator('.charging-data')).toContainText(`${order.deviceInfo.deviceNo}号`)
     await expect(state.locator('.charging-device-state')).toHaveText('正常')
-    await expect(state.locator('.charging-standard__row span:first-child')).toHaveText(['23:00-07:00', '07:00-10:00', '10:00-15:00', '15:00-23:00'])
+    await expect(state.locator('.charging-standard__row span:first-child')).toHaveText([
+      '23:00-07:00',
+      '07:00-10:00',
+      '10:00-15:00',
+      '15:00-23:00',
+    ])
     await expect(state.locator('.charging-standard__fee')).toHaveText(['0.38元/度', '0.88元/度', '1.38元/度', '1.18元/度'])
     await expect(state.locator('.status-charging')).toHaveText('正在充电')
     await expect(state.locator('.status-module__sub')).toHaveText('已充电量30.00度')
@@ -152,7 +167,11 @@ test.describe('a member with a running charge', () => {
     expect(await count(sb, CHARGE_INFO)).toBe(last)
   })
 
-  test('while the pile starts the page waits; an exception ends in the failure prompt, which goes back', async ({ app, page, sb }) => {
+  test('while the pile starts the page waits; an exception ends in the failure prompt, which goes back', async ({
+    app,
+    page,
+    sb,
+  }) => {
     await setCharge(sb, { starting: true })
     await app.open()
     await page.locator(`[data-page="${HOME}"] .charging`).click()
@@ -185,7 +204,11 @@ test.describe('a member without a running charge', () => {
     await expect(page.locator('.uncharged__unpaid')).toHaveText('您有2单未支付')
     await scan.click()
     await expect.poll(() => app.standInLog('launchMiniProgram')).toHaveLength(1)
-    expect((await app.standInLog('launchMiniProgram'))[0].args).toEqual({ id: 'gh_kelvora_charge', path: 'pages/tab-1/index', type: 2 })
+    expect((await app.standInLog('launchMiniProgram'))[0].args).toEqual({
+      id: 'gh_kelvora_charge',
+      path: 'pages/tab-1/index',
+      type: 2,
+    })
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 
     await page.evaluate(() => ((window as any).__KV_STANDIN__.launchMiniProgram = 'fail'))
@@ -237,7 +260,13 @@ test('the simulated bill is exact and split by price period', () => {
   }
   // the pile starts at 09:49:52 Shanghai time and charges from 09:50:00: ten minutes 平, then 尖
   const startedAt = Date.parse('2027-01-01T09:49:52+08:00')
-  const sim = { oderNo: 'X', pile, customer: { id: 1, nickname: '', phone: member, authMethod: '登录', authFrom: 'APP' }, startedAt, startupS: STARTUP_S }
+  const sim = {
+    oderNo: 'X',
+    pile,
+    customer: { id: 1, nickname: '', phone: member, authMethod: '登录', authFrom: 'APP' },
+    startedAt,
+    startupS: STARTUP_S,
+  }
   const p = progressAt(sim, startedAt + (STARTUP_S + 1200) * 1000)
   expect(p.state).toBe(1)
   expect(p.wh).toBe(20000)

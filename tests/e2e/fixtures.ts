@@ -82,10 +82,14 @@ function startSandbox(): Promise<{ proc: ChildProcess; urls: Urls }> {
   return new Promise((ok, fail) => {
     // E2E_DIST lets several builds be tested side by side
     const dist = process.env.E2E_DIST ? ['--dist', resolve(root, process.env.E2E_DIST)] : []
-    const proc = spawn(process.execPath, [resolve(root, 'node_modules/tsx/dist/cli.mjs'), 'sandbox/start.ts', '--port', '0', '--quiet', ...dist], {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    })
+    const proc = spawn(
+      process.execPath,
+      [resolve(root, 'node_modules/tsx/dist/cli.mjs'), 'sandbox/start.ts', '--port', '0', '--quiet', ...dist],
+      {
+        cwd: root,
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    )
     let out = ''
     const timer = setTimeout(() => fail(new Error(`sandbox did not start:\n${out}`)), 90_000)
     proc.stdout!.on('data', (d: Buffer) => {

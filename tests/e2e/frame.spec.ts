@@ -83,7 +83,11 @@ test.describe('with a token', () => {
     await app.nav('navigateTo', { url: '/pages/mine/wallet/wallet?name=%E4%B8%AD%2520' })
     expect((await k.top()).query).toEqual({ name: '中%20' })
     const walletId = (await k.top()).id
-    expect((await k.log()).slice(from)).toEqual(['hide /pages/index/index#1', `load /pages/mine/wallet/wallet#${walletId}`, `show /pages/mine/wallet/wallet#${walletId}`])
+    expect((await k.log()).slice(from)).toEqual([
+      'hide /pages/index/index#1',
+      `load /pages/mine/wallet/wallet#${walletId}`,
+      `show /pages/mine/wallet/wallet#${walletId}`,
+    ])
     await expect(page.locator('[data-page="/pages/index/index"]')).toHaveCount(1)
     expect(page.url()).toMatch(/#\/pages\/mine\/wallet\/wallet\?name=%E4%B8%AD%2520$/)
     // a tab page is never opened by open or redirect
@@ -118,7 +122,9 @@ test.describe('with a token', () => {
     from = await mark()
     await app.nav('reLaunch', { url: '/pages/mine/setting/setting' })
     const events = (await k.log()).slice(from).map((e) => e.split('#')[0])
-    expect(events).toEqual(expect.arrayContaining(['unload /pages/mine/mine', 'unload /pages/index/index', 'load /pages/mine/setting/setting']))
+    expect(events).toEqual(
+      expect.arrayContaining(['unload /pages/mine/mine', 'unload /pages/index/index', 'load /pages/mine/setting/setting']),
+    )
     expect(await k.tabs()).toEqual([])
     await expect(app.page.locator('.kv-tabbar')).toHaveCount(0)
   })

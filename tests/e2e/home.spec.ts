@@ -3,14 +3,16 @@ import { readFileSync } from 'node:fs'
 import { test, expect, type AppDriver } from './fixtures'
 import { signedIn } from './demo'
 
-const fixture = <T>(name: string) => JSON.parse(readFileSync(new URL(`../../sandbox/fixtures/${name}`, import.meta.url), 'utf8')) as T
+const fixture = <T>(name: string) =>
+  JSON.parse(readFileSync(new URL(`../../sandbox/fixtures/${name}`, import.meta.url), 'utf8')) as T
 const STATIONS = fixture<{ siteCode: string; siteName: string }[]>('stations.json')
 const MEMBER_STATIONS = fixture<{ recentStations: Record<string, string[]> }>('home.json').recentStations['13800000001'].map(
   (code) => STATIONS.find((s) => s.siteCode === code)!,
 )
 
 const HOME = '/pages/index/index'
-const cardKeys = (page: Page) => page.locator(`[data-page="${HOME}"] .home-card`).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-key'))))
+const cardKeys = (page: Page) =>
+  page.locator(`[data-page="${HOME}"] .home-card`).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-key'))))
 
 // the fixed clock also stops animation frames, so a tap does not wait for a sheet that is still sliding in
 const settled = (page: Page) => page.waitForTimeout(400)
@@ -25,7 +27,8 @@ async function touchDrag(cdp: CDPSession, page: Page, row: Locator, dy: number) 
   const { x, y } = await center(row)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   await page.waitForTimeout(500)
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 10 }] })
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 10 }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
@@ -41,7 +44,10 @@ async function mouseDrag(page: Page, row: Locator, dy: number) {
 const editorOrder = (app: AppDriver) =>
   app.page.locator('.layout-setting .drag-list__row').evaluateAll((rows) =>
     rows
-      .map((r) => ({ top: parseFloat((r as HTMLElement).style.top), key: Number(r.querySelector('.layout-row')!.getAttribute('data-key')) }))
+      .map((r) => ({
+        top: parseFloat((r as HTMLElement).style.top),
+        key: Number(r.querySelector('.layout-row')!.getAttribute('data-key')),
+      }))
       .sort((a, b) => a.top - b.top)
       .map((r) => r.key),
   )
@@ -66,10 +72,12 @@ test.describe('a member with a stored layout', () => {
     await expect(page.locator('.site-card .site-card__name')).toHaveText(MEMBER_STATIONS.map((s) => s.siteName))
     await expect(page.locator('.site-card__mark')).toHaveText(['最近', '常用', '常用'])
     // asked at once with the position held, and again from the device's fix, so distances are from the user
-    await expect.poll(async () => (await sb.requests({ service: 'charge', path: '/api/v1/site/findLatelyAndCommon' })).map((r) => r.query)).toEqual([
-      { lng: '0', lat: '0', phone: '13800000001' },
-      { lng: '116.3975', lat: '39.9087', phone: '13800000001' },
-    ])
+    await expect
+      .poll(async () => (await sb.requests({ service: 'charge', path: '/api/v1/site/findLatelyAndCommon' })).map((r) => r.query))
+      .toEqual([
+        { lng: '0', lat: '0', phone: '13800000001' },
+        { lng: '116.3975', lat: '39.9087', phone: '13800000001' },
+      ])
     await expect(page.locator('.site-card__distance').first()).toHaveText(/^(\d+m|\d\.\dkm)$/)
     // the feed's first page, with covers from the image host
     await expect(page.locator('.news-item')).toHaveCount(10)
@@ -86,7 +94,10 @@ test.describe('a member with a stored layout', () => {
 test.describe('an operator edits the layout', () => {
   test.use({ storage: signedIn('operator') })
 
-  test('long press and drag by mouse and by touch, hide a card, save: the tab follows, also after a reload', async ({ app, page }) => {
+  test('long press and drag by mouse and by touch, hide a card, save: the tab follows, also after a reload', async ({
+    app,
+    page,
+  }) => {
     await app.open()
     await expect(page.locator('.block-com')).toBeVisible()
     expect(await cardKeys(page)).toEqual([0, 1, 2, 3, 4, 7])
@@ -130,7 +141,10 @@ test.describe('an operator edits the layout', () => {
 test.describe('the navigation button on Android', () => {
   test.use({ storage: signedIn('member', { phone: '13800000001' }), standIn: { os: 'android' } })
 
-  test('asks for the location behind its explanation: refused stops, granted opens the map, later taps go straight on', async ({ app, page }) => {
+  test('asks for the location behind its explanation: refused stops, granted opens the map, later taps go straight on', async ({
+    app,
+    page,
+  }) => {
     await app.open()
     const nav = page.locator('.site-card').first().locator('.site-card__nav')
     const overlay = page.locator('#per-modal')
@@ -153,7 +167,10 @@ test.describe('the navigation button on Android', () => {
     await app.expectTop('/pages/index/navigation/navigation')
     await expect(overlay).toHaveCount(0)
     expect(await app.storage('posPermission')).toBe(true)
-    expect(await app.storage('__currentMap__')).toMatchObject({ siteCode: MEMBER_STATIONS[0].siteCode, siteName: MEMBER_STATIONS[0].siteName })
+    expect(await app.storage('__currentMap__')).toMatchObject({
+      siteCode: MEMBER_STATIONS[0].siteCode,
+      siteName: MEMBER_STATIONS[0].siteName,
+    })
 
     await app.nav('navigateBack', {})
     await app.expectTop(HOME)

@@ -7,7 +7,8 @@ const DETAIL = '/pages/index/historicalOrders/orderDetail/orderDetail'
 const QUERY = '/api/v1/home/queryChargingOrder'
 const member = DEMO.member
 
-const top = (app: AppDriver) => app.page.evaluate(() => (window as any).__kv.top() as { route: string; query: Record<string, string> })
+const top = (app: AppDriver) =>
+  app.page.evaluate(() => (window as any).__kv.top() as { route: string; query: Record<string, string> })
 
 async function historyQueries(app: AppDriver) {
   const list = await app.sb.requests({ service: 'charge', path: QUERY })
@@ -38,7 +39,14 @@ test('the history filters by time window and state, pages on, and opens the rows
   await app.open(HISTORY)
   const rows = page.locator('.order-item')
   await expect(rows).toHaveCount(10)
-  expect((await historyQueries(app))[0]).toEqual({ phone: member.phone, pageNum: '1', pageSize: '10', startTime: '', endTime: '', state: '' })
+  expect((await historyQueries(app))[0]).toEqual({
+    phone: member.phone,
+    pageNum: '1',
+    pageSize: '10',
+    startTime: '',
+    endTime: '',
+    state: '',
+  })
   // newest first: an order whose pile never started, then a settling one of 25 minutes, both unpaid
   await expect(rows.first()).toContainText('已下单')
   await expect(rows.first()).toContainText('充电: 00小时00分')
@@ -82,7 +90,10 @@ test('the history filters by time window and state, pages on, and opens the rows
 test.describe('paying an unpaid order', () => {
   test.use({ standIn: { requestPayment: 'success' } })
 
-  test('WeChat Pay succeeds: the payment is reported and the driver comes back; the order is then paid', async ({ app, page }) => {
+  test('WeChat Pay succeeds: the payment is reported and the driver comes back; the order is then paid', async ({
+    app,
+    page,
+  }) => {
     await app.open(HISTORY)
     await page.locator('.order-item', { hasText: '未结算' }).filter({ hasText: '已完成' }).first().click()
     await app.expectTop(DETAIL)
@@ -95,7 +106,10 @@ test.describe('paying an unpaid order', () => {
     await expect(detail.locator('.detail-rows__row', { hasText: '结算状态' })).toContainText('待支付')
     await expect(detail.locator('.bill tbody tr')).toHaveCount(4)
     await expect(detail.locator('.charge-curve canvas').first()).toBeVisible()
-    const total = (await detail.locator('.detail-rows__row', { hasText: '总费用' }).locator('.detail-rows__value').textContent())!.trim()
+    const total = (await detail
+      .locator('.detail-rows__row', { hasText: '总费用' })
+      .locator('.detail-rows__value')
+      .textContent())!.trim()
     const money = total.replace(' 元', '')
 
     await detail.locator('.order-detail__pay').click()
@@ -103,7 +117,10 @@ test.describe('paying an unpaid order', () => {
     const prepay = await app.sb.requests({ service: 'charge', path: '/api/v1/weixin/prepay' })
     expect(prepay.map((r) => r.body)).toEqual([{ oderNo, money: Number(money) }])
     const [wx] = await app.standInLog('requestPayment')
-    expect(wx.args).toMatchObject({ provider: 'wxpay', orderInfo: { package: 'Sign=WXPay', appid: expect.any(String), prepayid: expect.any(String) } })
+    expect(wx.args).toMatchObject({
+      provider: 'wxpay',
+      orderInfo: { package: 'Sign=WXPay', appid: expect.any(String), prepayid: expect.any(String) },
+    })
     const reported = await app.sb.requests({ service: 'charge', path: '/api/v1/weixin/paySuccess' })
     expect(reported.map((r) => r.body)).toEqual([{ oderNo, money: Number(money), payId: expect.stringMatching(/^PAY/) }])
 
@@ -114,12 +131,20 @@ test.describe('paying an unpaid order', () => {
     await expect(app.top().locator('.order-detail__pay')).toHaveCount(0)
   })
 
-  test('a refused payment report shows its message and stays; a person cancelling WeChat Pay sees 支付失败', async ({ app, page }) => {
+  test('a refused payment report shows its message and stays; a person cancelling WeChat Pay sees 支付失败', async ({
+    app,
+    page,
+  }) => {
     await app.open(HISTORY)
     await page.locator('.order-item', { hasText: '待补缴' }).click()
     await app.expectTop(DETAIL)
     await expect(page.locator('.kv-navbar .van-nav-bar__title:visible')).toHaveText('未支付订单详情')
-    await app.sb.next({ service: 'charge', method: 'POST', path: '/api/v1/weixin/paySuccess', body: { code: 1, message: '支付结果校验失败', state: false } })
+    await app.sb.next({
+      service: 'charge',
+      method: 'POST',
+      path: '/api/v1/weixin/paySuccess',
+      body: { code: 1, message: '支付结果校验失败', state: false },
+    })
     await app.top().locator('.order-detail__pay').click()
     await app.expectToast('支付结果校验失败')
     await app.expectTop(DETAIL)
@@ -154,7 +179,10 @@ test('an order of 0 元 is not paid; a refund order offers no payment', async ({
   await expect(app.top().locator('.order-detail__pay')).toHaveCount(0)
 })
 
-test('notices: the tab merges both kinds into one card, the message centre counts each kind, reading clears its badge', async ({ app, page }) => {
+test('notices: the tab merges both kinds into one card, the message centre counts each kind, reading clears its badge', async ({
+  app,
+  page,
+}) => {
   await app.open()
   // the important notice of 08:30 is newer than the newest system notice: the tab shows it, with both kinds' unread count
   const tabCard = app.top().locator('.notice')
@@ -180,9 +208,20 @@ test('notices: the tab merges both kinds into one card, the message centre count
   await expect(page.locator('.kv-navbar .van-nav-bar__title:visible')).toHaveText('重要通知')
   const cells = app.top().locator('.message-cell')
   await expect(cells).toHaveCount(4)
-  await expect(cells.first().locator('.message-cell__row')).toHaveText(['生效时间：2027-01-01 至 2027-01-03', '适用范围：全部充电站', '客服热线：400-826-9100'])
+  await expect(cells.first().locator('.message-cell__row')).toHaveText([
+    '生效时间：2027-01-01 至 2027-01-03',
+    '适用范围：全部充电站',
+    '客服热线：400-826-9100',
+  ])
   const listed = (await app.sb.requests({ service: 'op', path: '/api/information/read' })).at(-1)!.query
-  expect(listed).toEqual({ id: String(member.id), msgType: '0', pageNum: '1', pageSize: '10', isRead: 'true', msgSourceType: '0' })
+  expect(listed).toEqual({
+    id: String(member.id),
+    msgType: '0',
+    pageNum: '1',
+    pageSize: '10',
+    isRead: 'true',
+    msgSourceType: '0',
+  })
 
   // back in the centre the cards stay until a pull-down; then the entries just read no longer count
   await app.nav('navigateBack', {})

@@ -13,7 +13,10 @@ function hasCjkFont() {
   return r.status === 0
 }
 
-let chromium = process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : which('chromium') || which('chromium-browser')
+let chromium =
+  process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)
+    ? process.env.CHROMIUM_PATH
+    : which('chromium') || which('chromium-browser')
 const root = typeof process.getuid === 'function' && process.getuid() === 0
 if (!chromium || !hasCjkFont()) {
   if (root) {

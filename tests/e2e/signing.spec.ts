@@ -106,7 +106,10 @@ test('a withdrawal burn goes through all four steps and is mined as signed', asy
   expect(await signLog(page)).toEqual(['pwd', 'close', 'hash', 'pub'])
 })
 
-test('the 10-minute rule: 600000 ms asks again, 599999 ms skips the password sheet; a failed build reports closeLoading', async ({ app, page }) => {
+test('the 10-minute rule: 600000 ms asks again, 599999 ms skips the password sheet; a failed build reports closeLoading', async ({
+  app,
+  page,
+}) => {
   await app.open()
   const overlays = page.locator('.kv-overlay')
   const rememberedAt = async () => {
@@ -122,7 +125,11 @@ test('the 10-minute rule: 600000 ms asks again, 599999 ms skips the password she
   expect(await signDone(page)).toBe('pub')
   expect(await signLog(page)).toEqual(['pwd', 'close', 'pub'])
   // the remembered password lives in the protected store only
-  const plain = await page.evaluate(() => Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`).join('\n'))
+  const plain = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .map((k) => `${k}=${localStorage.getItem(k)}`)
+      .join('\n'),
+  )
   expect(plain).not.toContain('operatePwd')
   expect(plain).not.toContain(DEMO_PASSWORD)
 

@@ -40,7 +40,12 @@ function nearby(centre: Station, avoid: Station[], box: { width: number; height:
   const found = located.find((s) => {
     if (s === centre || avoid.includes(s)) return false
     const { dx, dy } = offset(c, lngLat(s))
-    if (Math.abs(dx) > box.width / 2 - 30 || Math.abs(dy) > box.height / 2 - 30 || (dx < -box.width / 2 + 70 && dy < -box.height / 2 + 100)) return false
+    if (
+      Math.abs(dx) > box.width / 2 - 30 ||
+      Math.abs(dy) > box.height / 2 - 30 ||
+      (dx < -box.width / 2 + 70 && dy < -box.height / 2 + 100)
+    )
+      return false
     return located.every((o) => o === s || Math.hypot(...Object.values(offset(lngLat(s), lngLat(o)))) > 40)
   })
   return found
@@ -68,7 +73,9 @@ function colourAt(app: AppDriver, x: number, y: number) {
     ([px, py]) => {
       const canvas = document.querySelector('.kv-page:last-child .station-map canvas') as HTMLCanvasElement
       const r = canvas.getBoundingClientRect()
-      const [cr, cg, cb] = canvas.getContext('2d')!.getImageData(((px - r.left) * canvas.width) / r.width, ((py - r.top) * canvas.height) / r.height, 1, 1).data
+      const [cr, cg, cb] = canvas
+        .getContext('2d')!
+        .getImageData(((px - r.left) * canvas.width) / r.width, ((py - r.top) * canvas.height) / r.height, 1, 1).data
       return `rgb(${cr}, ${cg}, ${cb})`
     },
     [x, y] as const,
@@ -86,7 +93,11 @@ test.describe('nearby stations map', () => {
   const me = { latitude: lngLat(first).lat - 0.0012, longitude: lngLat(first).lng + 0.0006 }
   test.use({ storage: { __currentMap__: first }, standIn: { location: me, openLocation: true } })
 
-  test('marks the stations and the own position, re-centres on each chosen station and hands it to navigation', async ({ app, sb, page }) => {
+  test('marks the stations and the own position, re-centres on each chosen station and hands it to navigation', async ({
+    app,
+    sb,
+    page,
+  }) => {
     await app.open('/pages/index/navigation/navigation')
     await expect(card(app).locator('.nav-list__name')).toHaveText(first.siteName)
     // the map takes the stations and the location after a settling delay
@@ -95,7 +106,9 @@ test.describe('nearby stations map', () => {
 
     const box = await mapBox(app)
     const self = offset(lngLat(first), { lng: me.longitude, lat: me.latitude })
-    await expect.poll(() => colourAt(app, box.x + box.width / 2 + self.dx, box.y + box.height / 2 + self.dy)).toBe('rgb(47, 124, 246)')
+    await expect
+      .poll(() => colourAt(app, box.x + box.width / 2 + self.dx, box.y + box.height / 2 + self.dy))
+      .toBe('rgb(47, 124, 246)')
 
     // a marker tap: the card follows, the map centres on it; storage keeps the station chosen before
     const second = neighbour(first, [])
@@ -124,12 +137,22 @@ test.describe('nearby stations map', () => {
 
     await card(app).locator('.nav-list__go').tap()
     const handed = (await app.standInLog('openLocation')).at(-1)?.args
-    expect(handed).toEqual({ latitude: lngLat(fourth).lat, longitude: lngLat(fourth).lng, name: fourth.address[0], address: fourth.addressDetail, scale: 15 })
+    expect(handed).toEqual({
+      latitude: lngLat(fourth).lat,
+      longitude: lngLat(fourth).lng,
+      name: fourth.address[0],
+      address: fourth.addressDetail,
+      scale: 15,
+    })
 
     // the markers came in one request without position; the list asks near the device
     const asked = await sb.requests({ service: 'charge', path: sb.chargePath('/site/list') })
     expect(asked.filter((r) => r.query.pageSize === '99999')).toHaveLength(1)
-    expect(asked.filter((r) => r.query.pageSize === '10').at(-1)?.query).toMatchObject({ pageNum: '1', lng: String(me.longitude), lat: String(me.latitude) })
+    expect(asked.filter((r) => r.query.pageSize === '10').at(-1)?.query).toMatchObject({
+      pageNum: '1',
+      lng: String(me.longitude),
+      lat: String(me.latitude),
+    })
   })
 })
 
@@ -144,13 +167,17 @@ test.describe('all stations', () => {
     await app.open('/pages/index/allNavigation/allNavigation')
     const rows = app.top().locator('.station-row')
     await expect(rows.first()).toBeVisible()
-    await expect.poll(async () => (await listQueries(sb)).at(-1)).toMatchObject({ lng: String(me.longitude), lat: String(me.latitude), cost: '', chargeCode: '' })
+    await expect
+      .poll(async () => (await listQueries(sb)).at(-1))
+      .toMatchObject({ lng: String(me.longitude), lat: String(me.latitude), cost: '', chargeCode: '' })
     expect((await listQueries(sb)).some((q) => 'province' in q)).toBe(false)
 
     const menu = app.top().locator('.station-filter .van-dropdown-menu__item')
     await menu.nth(0).click()
     await page.locator('.van-dropdown-item__option:visible', { hasText: '峰谷分时电价' }).click()
-    await expect.poll(async () => (await listQueries(sb)).at(-1)).toMatchObject({ pageNum: '1', cost: '峰谷分时电价', chargeCode: 'PT02' })
+    await expect
+      .poll(async () => (await listQueries(sb)).at(-1))
+      .toMatchObject({ pageNum: '1', cost: '峰谷分时电价', chargeCode: 'PT02' })
 
     // a region counts from the next load on
     const before = (await listQueries(sb)).length
@@ -161,14 +188,18 @@ test.describe('all stations', () => {
     expect((await listQueries(sb)).length).toBe(before)
     await menu.nth(0).click()
     await page.locator('.van-dropdown-item__option:visible', { hasText: '全部' }).click()
-    await expect.poll(async () => (await listQueries(sb)).at(-1)).toMatchObject({ cost: '', chargeCode: '', province: '天津市', city: '天津城区', area: '和平区' })
+    await expect
+      .poll(async () => (await listQueries(sb)).at(-1))
+      .toMatchObject({ cost: '', chargeCode: '', province: '天津市', city: '天津城区', area: '和平区' })
     await expect(rows.first().locator('.station-row__address')).toContainText('天津市和平区')
 
     await menu.nth(1).click()
     await page.locator('.area-select__entry:visible', { hasText: '全部地区' }).click()
     await menu.nth(0).click()
     await page.locator('.van-dropdown-item__option:visible', { hasText: '标准电价' }).click()
-    await expect.poll(async () => (await listQueries(sb)).at(-1)).toMatchObject({ chargeCode: 'PT01', province: '全部地区', city: '', area: '' })
+    await expect
+      .poll(async () => (await listQueries(sb)).at(-1))
+      .toMatchObject({ chargeCode: 'PT01', province: '全部地区', city: '', area: '' })
   })
 
   test('a row opens the station details with photos, prices, the small map and navigation', async ({ app, page }) => {
@@ -190,7 +221,9 @@ test.describe('all stations', () => {
     await page.locator('.kv-image-preview .van-image-preview__close-icon').click()
 
     const periods = station.priceTemplates as { startPart: string; endPart: string; powerFee: number }[]
-    await expect(app.top().locator('.charging-standard__row')).toHaveText(periods.map((p) => `${p.startPart}-${p.endPart}${p.powerFee}元/度`))
+    await expect(app.top().locator('.charging-standard__row')).toHaveText(
+      periods.map((p) => `${p.startPart}-${p.endPart}${p.powerFee}元/度`),
+    )
     await expect(app.top().locator('.charging-mes__map canvas')).toBeVisible()
     await app.top().locator('.charging-mes__navigate').click()
     expect((await app.standInLog('openLocation')).at(-1)?.args).toEqual({

@@ -20,9 +20,7 @@ export function escapeHtml(value: unknown): string {
 }
 
 function page(status: number, title: string, rows: [string, unknown][], note = ''): Raw {
-  const body = rows
-    .map(([k, v]) => `<tr><th>${escapeHtml(k)}</th><td class="v">${escapeHtml(v)}</td></tr>`)
-    .join('')
+  const body = rows.map(([k, v]) => `<tr><th>${escapeHtml(k)}</th><td class="v">${escapeHtml(v)}</td></tr>`).join('')
   const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)} - Kelvora 区块浏览器</title>
 <style>body{margin:0;padding:16px;font:14px/1.6 -apple-system,'PingFang SC','WenQuanYi Micro Hei',sans-serif;color:#333;background:#fff}

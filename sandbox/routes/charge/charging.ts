@@ -5,7 +5,17 @@ import type { Sandbox } from '../../server'
 import type { SandboxRequest } from '../../http'
 import { chargeFail, chargeOk } from '../../reply'
 import { authUser, userByPhone, type SandboxUser } from '../../users'
-import { dropCharge, endCharge, orderByNo, ordersOf, pileByNo, piles, runningOf, startCharge, unpaidOf } from '../../charging/orders'
+import {
+  dropCharge,
+  endCharge,
+  orderByNo,
+  ordersOf,
+  pileByNo,
+  piles,
+  runningOf,
+  startCharge,
+  unpaidOf,
+} from '../../charging/orders'
 import { runningOrder } from '../../charging/simulate'
 
 const REFUSED = chargeFail('用户验证失败', 401)

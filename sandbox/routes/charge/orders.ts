@@ -15,7 +15,8 @@ const APP_ID = 'wx8d2f0c1b6a4e3f57'
 function driver(req: SandboxRequest, phone: unknown): { user: SandboxUser } | { refused: unknown } {
   const user = authUser(req)
   if (!user) return { refused: chargeFail('用户验证失败', 401) }
-  if (phone !== undefined && phone !== '' && String(phone) !== user.phone) return { refused: chargeFail('无权查看其他用户的订单', 403) }
+  if (phone !== undefined && phone !== '' && String(phone) !== user.phone)
+    return { refused: chargeFail('无权查看其他用户的订单', 403) }
   return { user }
 }
 

@@ -24,7 +24,11 @@ const KINDS: Record<string, { type: 'line' | 'bar' | 'pie'; area?: boolean; ring
 }
 
 /** The echarts option for a chart of the kind given, from categories and series; `opts` is laid over it. */
-export function buildOption(chartType: string, data: ChartData = {}, opts: Record<string, unknown> = {}): Record<string, unknown> {
+export function buildOption(
+  chartType: string,
+  data: ChartData = {},
+  opts: Record<string, unknown> = {},
+): Record<string, unknown> {
   const kind = KINDS[chartType] ?? KINDS.line
   const series = data.series ?? []
   if (kind.type === 'pie') {

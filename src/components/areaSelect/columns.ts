@@ -37,7 +37,12 @@ export function buildColumns(data: readonly Node[], selected: readonly number[],
 }
 
 /** Indexes and columns for names to preselect, one per level; a name not in its column selects the first entry. */
-export function preselect(data: readonly Node[], names: readonly string[], level: number, f: FieldNames): { selected: number[]; columns: Node[][] } {
+export function preselect(
+  data: readonly Node[],
+  names: readonly string[],
+  level: number,
+  f: FieldNames,
+): { selected: number[]; columns: Node[][] } {
   const selected: number[] = []
   let columns: Node[][] = []
   for (let c = 0; c < level; c++) {

@@ -21,7 +21,9 @@ export const CARD = {
 
 /** The tab's own default: all eight keys, all shown. */
 export function tabDefaultLayout(): LayoutEntry[] {
-  return [0, 1, 2, 3, 4, 5, 6, 7].map((key) => (key <= 4 ? { key, isShow: true, isOperator: key === 4 ? 1 : 0 } : { key, isShow: true }))
+  return [0, 1, 2, 3, 4, 5, 6, 7].map((key) =>
+    key <= 4 ? { key, isShow: true, isOperator: key === 4 ? 1 : 0 } : { key, isShow: true },
+  )
 }
 
 /** The editor's default: the five modules it can edit. */

@@ -9,9 +9,17 @@ export interface Shortcut {
 export function operatorShortcuts(isService: unknown): Shortcut[] {
   const service = isService ? '?isService=1' : '?isService=0'
   return [
-    { text: '充电站', icon: '/static/image/index/rp1.png', url: '/pages/index/operationManagement/operationManagement?tabFlag=0&isService=0' },
+    {
+      text: '充电站',
+      icon: '/static/image/index/rp1.png',
+      url: '/pages/index/operationManagement/operationManagement?tabFlag=0&isService=0',
+    },
     { text: '工作台', icon: '/static/image/index/rp2.png', url: `/pages/index/workbench/workbench${service}` },
-    { text: '桩位', icon: '/static/image/index/rp3.png', url: '/pages/index/operationManagement/operationManagement?tabFlag=1&isService=0' },
+    {
+      text: '桩位',
+      icon: '/static/image/index/rp3.png',
+      url: '/pages/index/operationManagement/operationManagement?tabFlag=1&isService=0',
+    },
     { text: '订单', icon: '/static/image/index/rp4.png', url: `/pages/index/workbench/queryOrder/queryOrder${service}` },
   ]
 }

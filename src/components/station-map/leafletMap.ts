@@ -17,8 +17,21 @@ export function loadLeaflet(): Promise<LeafletModule> {
 }
 
 // one marker for every station, 30 px across with its ring
-const STATION_STYLE: Leaflet.CircleMarkerOptions = { radius: 13, weight: 2, color: '#ffffff', fillColor: '#24C393', fillOpacity: 1 }
-const SELF_STYLE: Leaflet.CircleMarkerOptions = { radius: 9, weight: 4, color: '#ffffff', fillColor: '#2F7CF6', fillOpacity: 1, interactive: false }
+const STATION_STYLE: Leaflet.CircleMarkerOptions = {
+  radius: 13,
+  weight: 2,
+  color: '#ffffff',
+  fillColor: '#24C393',
+  fillOpacity: 1,
+}
+const SELF_STYLE: Leaflet.CircleMarkerOptions = {
+  radius: 9,
+  weight: 4,
+  color: '#ffffff',
+  fillColor: '#2F7CF6',
+  fillOpacity: 1,
+  interactive: false,
+}
 
 export interface MapViewOptions {
   center: LatLng

@@ -63,7 +63,11 @@ export interface NavTarget {
 }
 
 /** What the phone's navigation gets for a station, or null when its location is not complete. */
-export function navTarget(s: StationRecord | undefined, name: (s: StationRecord) => string, address: (s: StationRecord) => string): NavTarget | null {
+export function navTarget(
+  s: StationRecord | undefined,
+  name: (s: StationRecord) => string,
+  address: (s: StationRecord) => string,
+): NavTarget | null {
   const p = s ? pointOf(s.location) : null
   if (!s || !p) return null
   return { ...p, name: name(s), address: address(s), scale: 15 }

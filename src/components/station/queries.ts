@@ -94,7 +94,11 @@ export interface RegionNode {
 }
 
 /** The entry in front of the service's tree: choosing it lifts the region filter. */
-export const ALL_REGIONS: RegionNode = { value: '000', label: '全部地区', children: [{ value: '222', label: '', children: [{ value: '11', label: '' }] }] }
+export const ALL_REGIONS: RegionNode = {
+  value: '000',
+  label: '全部地区',
+  children: [{ value: '222', label: '', children: [{ value: '11', label: '' }] }],
+}
 
 /** The region tree with "全部地区" in front; empty when the tree does not arrive. */
 export async function regionList(): Promise<RegionNode[]> {

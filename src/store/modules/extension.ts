@@ -15,7 +15,10 @@ export default {
     extensionDataGetter: (s: ExtensionState) => s.extensionData,
   },
   actions: {
-    async queryExtensionData({ commit }: ActionContext<ExtensionState, unknown>, request: { id: unknown; status: unknown }): Promise<void> {
+    async queryExtensionData(
+      { commit }: ActionContext<ExtensionState, unknown>,
+      request: { id: unknown; status: unknown },
+    ): Promise<void> {
       const res = await promotionDetailMain(request)
       if (Number(res.code) !== 200 || !res.data) return
       const data = res.data as Record<string, any>

@@ -34,7 +34,10 @@ export default {
     chartMinNumGetter: (s: InternetState) => (s.chartMinNum - 0.1 > 0 ? s.chartMinNum - 0.1 : s.chartMinNum),
   },
   actions: {
-    async queryStatisticsDetail({ commit }: ActionContext<InternetState, unknown>, request: { addr: string; month: string }): Promise<void> {
+    async queryStatisticsDetail(
+      { commit }: ActionContext<InternetState, unknown>,
+      request: { addr: string; month: string },
+    ): Promise<void> {
       const res = await statisticsDetail(request)
       if (Number(res.code) !== 200 || !res.data) return
       const data = res.data as Record<string, any>

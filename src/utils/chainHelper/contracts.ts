@@ -16,7 +16,17 @@ export interface ContractEntry {
   readonly Addr: string
 }
 
-export const CONTRACT_KEYS = ['Role', 'PileModel', 'Anchor', 'Account', 'Order', 'RavazErir', 'VivIvod', 'Salary', 'Voltrane'] as const
+export const CONTRACT_KEYS = [
+  'Role',
+  'PileModel',
+  'Anchor',
+  'Account',
+  'Order',
+  'RavazErir',
+  'VivIvod',
+  'Salary',
+  'Voltrane',
+] as const
 export type ContractKey = (typeof CONTRACT_KEYS)[number]
 
 export const ADDRESS_SETTINGS: Readonly<Record<ContractKey, keyof Settings>> = {

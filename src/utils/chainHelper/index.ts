@@ -82,7 +82,13 @@ export function createTransaction(
   return logged('创建交易失败:', () => buildCall(contractKey, method, args, value, mnemonic, index, from))
 }
 
-export function createTransferTransaction(to: string, value: Amount, mnemonic: string, index: number, from: string): Promise<BuiltTx> {
+export function createTransferTransaction(
+  to: string,
+  value: Amount,
+  mnemonic: string,
+  index: number,
+  from: string,
+): Promise<BuiltTx> {
   return logged('创建转账交易失败:', () => buildTransfer(to, value, mnemonic, index, from))
 }
 

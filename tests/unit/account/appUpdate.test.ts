@@ -101,7 +101,16 @@ describe('the update offer', () => {
 })
 
 describe('real-name rows', () => {
-  const full = { name: '张三', nationality: '中国', idcardType: '居民身份证', idcardNumber: '110105199003076513', periodValidity: '2019-2039', periodFrontPhoto: '/a.jpg', periodReverseSidephoto: '/b.jpg', hasCert: 1 }
+  const full = {
+    name: '张三',
+    nationality: '中国',
+    idcardType: '居民身份证',
+    idcardNumber: '110105199003076513',
+    periodValidity: '2019-2039',
+    periodFrontPhoto: '/a.jpg',
+    periodReverseSidephoto: '/b.jpg',
+    hasCert: 1,
+  }
   it.each([
     [full, '已上传', '已认证'],
     [{ ...full, periodFrontPhoto: '' }, '未上传', '已认证'],

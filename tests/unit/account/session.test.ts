@@ -5,7 +5,8 @@ const revoked: number[] = []
 vi.mock('@/platform/navigation', () => ({ reLaunch: (o: { url: string }) => (relaunched.push(o.url), Promise.resolve(true)) }))
 vi.mock('@/platform/privacy', () => ({ revokePrivacyAgreement: () => revoked.push(1) }))
 vi.mock('@/platform/http', () => ({
-  httpRequest: () => Promise.resolve({ statusCode: 200, data: { code: 401, state: false, message: '用户验证失败' }, text: '', header: {} }),
+  httpRequest: () =>
+    Promise.resolve({ statusCode: 200, data: { code: 401, state: false, message: '用户验证失败' }, text: '', header: {} }),
 }))
 vi.mock('@/platform/feedback', () => ({ showToast: () => {}, hideLoading: () => {} }))
 
@@ -14,7 +15,19 @@ import { secureGet, secureSet } from '@/platform/secureStore'
 import { opClient } from '@/api/client'
 import { leaveClosedAccount, signOut } from '@/pages/mine/setting/session'
 
-const PLAIN = ['userMessage', 'token', 'user-phone', 'phone', 'dataId', 'homeLayout', 'openid', 'isOperator', 'password-time', 'agreement', 'pileData']
+const PLAIN = [
+  'userMessage',
+  'token',
+  'user-phone',
+  'phone',
+  'dataId',
+  'homeLayout',
+  'openid',
+  'isOperator',
+  'password-time',
+  'agreement',
+  'pileData',
+]
 const SECRET = ['privateKey', 'operatePwd']
 
 function seed() {

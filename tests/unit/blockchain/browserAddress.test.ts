@@ -4,7 +4,11 @@ import { browserAddress } from '@/pages/index/blockchain/browserAddress'
 const BASE = 'https://browser.test'
 const HASH = '0x' + '3f'.repeat(32)
 const ADDR = '0x6f1A3c2B9E0d4F5a7B8c9D0e1F2a3B4c5D6e7F80'
-const user = (addr?: unknown) => ({ id: 1, phone: '13800000001', accounts: addr === undefined ? [] : [{ addr: addr as string, role: 1 }] })
+const user = (addr?: unknown) => ({
+  id: 1,
+  phone: '13800000001',
+  accounts: addr === undefined ? [] : [{ addr: addr as string, role: 1 }],
+})
 
 describe('the block page address', () => {
   it.each([

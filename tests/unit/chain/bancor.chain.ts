@@ -11,7 +11,11 @@ let formula: Contract
 
 beforeEach(() => useSandbox())
 beforeAll(() => {
-  formula = new Contract(sb.addresses.BancorFormula, sb.fixtureAbis.BancorFormula as InterfaceAbi, new JsonRpcProvider(sb.config.CHAIN_PROVIDER))
+  formula = new Contract(
+    sb.addresses.BancorFormula,
+    sb.fixtureAbis.BancorFormula as InterfaceAbi,
+    new JsonRpcProvider(sb.config.CHAIN_PROVIDER),
+  )
 })
 
 const onChain = (fn: string, ...args: bigint[]) => formula.getFunction(fn).staticCall(...args) as Promise<bigint>
@@ -44,8 +48,8 @@ describe('the app’s arithmetic equals the formula on the chain', () => {
   it('for a spread of curves and amounts', async () => {
     const xs = [...sequence(20270101n, 60)]
     for (let i = 0; i < xs.length; i += 3) {
-      const r = (xs[i] % (10n ** 9n) + 1n) * e18
-      const s = (xs[i + 1] % (10n ** 9n) + 1n) * e18
+      const r = ((xs[i] % 10n ** 9n) + 1n) * e18
+      const s = ((xs[i + 1] % 10n ** 9n) + 1n) * e18
       const share = xs[i + 2] % 1000n
       const t = (s * share) / 1000n
       const e = (r * share) / 1000n
@@ -60,9 +64,12 @@ describe('the app’s arithmetic equals the formula on the chain', () => {
 
   it('in its parts', async () => {
     const F1 = 1n << 127n
-    for (const x of [F1, F1 + 1n, (F1 * 3n) / 2n, (F1 * 27n) / 10n]) expect(curve.optimalLog(x)).toBe(await onChain('optimalLog', x))
-    for (const x of [F1, 3n * F1, 1000n * F1, (1n << 200n) + 12345n]) expect(curve.generalLog(x)).toBe(await onChain('generalLog', x))
-    for (const x of [0n, 1n, F1 / 8n, F1 - 1n, 5n * F1 + 12345n, 16n * F1 - 1n]) expect(curve.optimalExp(x)).toBe(await onChain('optimalExp', x))
+    for (const x of [F1, F1 + 1n, (F1 * 3n) / 2n, (F1 * 27n) / 10n])
+      expect(curve.optimalLog(x)).toBe(await onChain('optimalLog', x))
+    for (const x of [F1, 3n * F1, 1000n * F1, (1n << 200n) + 12345n])
+      expect(curve.generalLog(x)).toBe(await onChain('generalLog', x))
+    for (const x of [0n, 1n, F1 / 8n, F1 - 1n, 5n * F1 + 12345n, 16n * F1 - 1n])
+      expect(curve.optimalExp(x)).toBe(await onChain('optimalExp', x))
     for (const x of [16n * F1, 17n * F1, 20n * F1, 0x1c35fedd14ffffffffffffffffffffffffn]) {
       const p = curve.findPositionInMaxExpArray(x)
       expect(BigInt(p)).toBe(await onChain('findPositionInMaxExpArray', x))
@@ -73,12 +80,18 @@ describe('the app’s arithmetic equals the formula on the chain', () => {
 
 describe('the Anchor contract', () => {
   it('prices with the same formula, on its own P, R and S', async () => {
-    const [R, S, F] = (await Promise.all(['getR', 'getS', 'getF'].map((m) => chainHelper.callStaticMethod('Anchor', m)))) as bigint[]
+    const [R, S, F] = (await Promise.all(
+      ['getR', 'getS', 'getF'].map((m) => chainHelper.callStaticMethod('Anchor', m)),
+    )) as bigint[]
     expect(F).toBe(480000n)
     for (const amount of [1500n * e18, 2_000_000n * e18]) {
       expect(await chainHelper.callStaticMethod('Anchor', 'calculateSaleT', [amount])).toBe(curve.calculateSaleT(amount, R, S))
-      expect(await chainHelper.callStaticMethod('Anchor', 'calculatePurchaseE', [amount])).toBe(curve.calculatePurchaseE(amount, R, S))
-      expect(await chainHelper.callStaticMethod('Anchor', 'calculatePurchaseT', [amount])).toBe(curve.calculatePurchaseT(amount, R, S))
+      expect(await chainHelper.callStaticMethod('Anchor', 'calculatePurchaseE', [amount])).toBe(
+        curve.calculatePurchaseE(amount, R, S),
+      )
+      expect(await chainHelper.callStaticMethod('Anchor', 'calculatePurchaseT', [amount])).toBe(
+        curve.calculatePurchaseT(amount, R, S),
+      )
     }
     expect(await chainHelper.callStaticMethod('Anchor', 'calculateReserve', [20000n * e18, 150000n * e18])).toBe(
       curve.calculateReserve(20000n * e18, 150000n * e18, R, S),

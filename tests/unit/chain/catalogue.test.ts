@@ -11,7 +11,17 @@ const iface = (key: (typeof CONTRACT_KEYS)[number]) => new Interface(contractMap
 
 describe('contractMap', () => {
   it('has the nine keys in order, each address read from its setting', () => {
-    expect(Object.keys(contractMap)).toEqual(['Role', 'PileModel', 'Anchor', 'Account', 'Order', 'RavazErir', 'VivIvod', 'Salary', 'Voltrane'])
+    expect(Object.keys(contractMap)).toEqual([
+      'Role',
+      'PileModel',
+      'Anchor',
+      'Account',
+      'Order',
+      'RavazErir',
+      'VivIvod',
+      'Salary',
+      'Voltrane',
+    ])
     expect(contractMap.Voltrane.Addr).toBe(TEST_CONFIG.VOLTRANE_CONTRACT_ADDRESS)
     expect(contractMap.RavazErir.Addr).toBe(TEST_CONFIG.JOULE_COIN_CONTRACT_ADDRESS)
     expect(contractMap.VivIvod.Addr).toBe(TEST_CONFIG.CNY_COIN_CONTRACT_ADDRESS)
@@ -23,7 +33,8 @@ describe('contractMap', () => {
     const i = iface(key)
     // ethers skips an entry it cannot parse, with only a console warning
     expect(i.fragments).toHaveLength(contractMap[key].ABI.length)
-    for (const e of ['InvalidInitialization', 'NotInitializing', 'OwnableInvalidOwner', 'OwnableUnauthorizedAccount']) expect(i.getError(e)).not.toBeNull()
+    for (const e of ['InvalidInitialization', 'NotInitializing', 'OwnableInvalidOwner', 'OwnableUnauthorizedAccount'])
+      expect(i.getError(e)).not.toBeNull()
     expect(i.getEvent('Initialized')?.format()).toBe('Initialized(uint64)')
     expect(i.getEvent('OwnershipTransferred')?.inputs.every((p) => p.indexed)).toBe(true)
     for (const f of ['owner', 'renounceOwnership', 'transferOwnership', 'initialize']) expect(i.getFunction(f)).not.toBeNull()
@@ -39,7 +50,18 @@ describe('contractMap', () => {
 
   it('decodes the records by index and by name', () => {
     const account = iface('Account').getFunction('findAccountRole')!.outputs[0]
-    expect(account.components!.map((c) => c.name)).toEqual(['accountID', 'addr', 'role', 'areaCode', 'needPledge', 'pledge', 'pledgeForPile', 'autoWithdraw', 'status', 'regTime'])
+    expect(account.components!.map((c) => c.name)).toEqual([
+      'accountID',
+      'addr',
+      'role',
+      'areaCode',
+      'needPledge',
+      'pledge',
+      'pledgeForPile',
+      'autoWithdraw',
+      'status',
+      'regTime',
+    ])
     const prop = iface('Role').getFunction('findRoleProp')!.outputs[0]
     expect(prop.components![1].name).toBe('pledgeThreshold')
     expect(prop.components![14].components!.map((c) => c.name)).toEqual(['sections', 'releaseNew', 'releaseOld', 'scales'])
@@ -52,7 +74,9 @@ describe('contractMap', () => {
     expect(iface('VivIvod').getFunction('tokenAlloc')!.format()).toBe('tokenAlloc(address,uint256)')
     expect(iface('RavazErir').getFunction('burn')).toBeNull()
     expect(iface('VivIvod').getFunction('exchangeCNY')).toBeNull()
-    expect(iface('VivIvod').getError('ERC20InsufficientBalance')!.format()).toBe('ERC20InsufficientBalance(address,uint256,uint256)')
+    expect(iface('VivIvod').getError('ERC20InsufficientBalance')!.format()).toBe(
+      'ERC20InsufficientBalance(address,uint256,uint256)',
+    )
   })
 })
 
@@ -111,7 +135,8 @@ describe('MethodDescriptor', () => {
 
   it('leaves the common entries and the unlisted methods without text', () => {
     for (const key of CONTRACT_KEYS) {
-      for (const m of ['initialize', 'owner', 'renounceOwnership', 'transferOwnership']) expect(MethodDescriptor[key][m]).toBeUndefined()
+      for (const m of ['initialize', 'owner', 'renounceOwnership', 'transferOwnership'])
+        expect(MethodDescriptor[key][m]).toBeUndefined()
     }
     expect(MethodDescriptor.Voltrane.pileIDMapping).toBeUndefined()
     expect(MethodDescriptor.Anchor.F).toBeUndefined()
@@ -119,9 +144,15 @@ describe('MethodDescriptor', () => {
 
   it('marks views and transactions as the interfaces do', () => {
     const views = { Anchor: ['getF', 'calculateSaleT'], Role: ['findRoleProp'], Voltrane: ['checkPile', 'findPointStat'] }
-    const sends = { Account: ['proposeAccount', 'accountPledge'], Salary: ['getClaimableReward'], Voltrane: ['createPoint', 'pileActivate'] }
-    for (const [key, ms] of Object.entries(views)) for (const m of ms) expect(iface(key as 'Role').getFunction(m)!.constant).toBe(true)
-    for (const [key, ms] of Object.entries(sends)) for (const m of ms) expect(iface(key as 'Role').getFunction(m)!.constant).toBe(false)
+    const sends = {
+      Account: ['proposeAccount', 'accountPledge'],
+      Salary: ['getClaimableReward'],
+      Voltrane: ['createPoint', 'pileActivate'],
+    }
+    for (const [key, ms] of Object.entries(views))
+      for (const m of ms) expect(iface(key as 'Role').getFunction(m)!.constant).toBe(true)
+    for (const [key, ms] of Object.entries(sends))
+      for (const m of ms) expect(iface(key as 'Role').getFunction(m)!.constant).toBe(false)
   })
 })
 

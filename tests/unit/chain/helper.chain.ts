@@ -32,13 +32,16 @@ describe('wallets', () => {
   it('derive the same accounts as the sandbox, whose phrases come from ethers’ own word list', async () => {
     const built = await chainHelper.createTransferTransaction(applicant.address, 1n, member.phrase, 0, member.address)
     expect(built.params.srcAddr).toBe(member.address)
-    expect(await Promise.all([1, 2, 3, 4].map((i) => chainHelper.createAccount(member.phrase, i)))).toEqual(member.addresses.slice(1))
+    expect(await Promise.all([1, 2, 3, 4].map((i) => chainHelper.createAccount(member.phrase, i)))).toEqual(
+      member.addresses.slice(1),
+    )
   })
 })
 
 describe('reads', () => {
   it('give records as Results, read by index or by name', async () => {
-    const acc = (await chainHelper.callStaticMethod('Account', 'findAccountRole', [operator.address])) as unknown as bigint[] & Record<string, unknown>
+    const acc = (await chainHelper.callStaticMethod('Account', 'findAccountRole', [operator.address])) as unknown as bigint[] &
+      Record<string, unknown>
     expect(acc[5]).toBe(parseEther('100'))
     expect(acc.pledge).toBe(acc[5])
     expect([acc[2], acc[8], acc.areaCode]).toEqual([4n, 4n, 110105n])
@@ -70,14 +73,25 @@ describe('reads', () => {
     useSandbox({ CHAIN_ID: '1' })
     expect((await failure(chainHelper.callStaticMethod('RavazErir', 'findExchangeAllowed'))).message).toBe(WRONG_CHAIN)
     expect((await failure(chainHelper.getBalance(member.address))).message).toBe(WRONG_CHAIN)
-    expect((await failure(chainHelper.createTransaction('Voltrane', 'bindCustomerCare', [2n], 0n, member.phrase, 0, member.address))).message).toBe(WRONG_CHAIN)
+    expect(
+      (await failure(chainHelper.createTransaction('Voltrane', 'bindCustomerCare', [2n], 0n, member.phrase, 0, member.address)))
+        .message,
+    ).toBe(WRONG_CHAIN)
   })
 })
 
 describe('a transaction', () => {
   it('is built from the chain’s figures in the order of the checks, and sent after its hash is handed over', async () => {
     await clearRequests()
-    const { rawTx, params } = await chainHelper.createTransaction('Account', 'proposeAccount', [1, 110105, 0], 0n, applicant.phrase, 0, applicant.address)
+    const { rawTx, params } = await chainHelper.createTransaction(
+      'Account',
+      'proposeAccount',
+      [1, 110105, 0],
+      0n,
+      applicant.phrase,
+      0,
+      applicant.address,
+    )
     expect(await rpcMethods()).toEqual([
       'eth_getTransactionCount',
       'eth_chainId',
@@ -87,12 +101,23 @@ describe('a transaction', () => {
       'eth_estimateGas',
     ])
     const data = new Interface(contractMap.Account.ABI).encodeFunctionData('proposeAccount', [1, 110105, 0])
-    const estimate = BigInt(await rpc<string>('eth_estimateGas', [{ from: applicant.address, to: sb.config.ACCOUNT_CONTRACT_ADDRESS, data, value: '0x0' }]))
+    const estimate = BigInt(
+      await rpc<string>('eth_estimateGas', [
+        { from: applicant.address, to: sb.config.ACCOUNT_CONTRACT_ADDRESS, data, value: '0x0' },
+      ]),
+    )
     expect(rawTx).toMatchObject({ to: sb.config.ACCOUNT_CONTRACT_ADDRESS, data, type: 2, nonce: 0, chainId: 31337n, value: 0n })
     expect(rawTx.gasLimit).toBe(estimate + estimate / 20n)
     expect(rawTx.maxPriorityFeePerGas).toBeGreaterThanOrEqual(100000000n)
     expect(rawTx.maxFeePerGas).toBeGreaterThanOrEqual(rawTx.maxPriorityFeePerGas)
-    expect(params).toMatchObject({ opType: '申请注册角色', srcAddr: applicant.address, dstAddr: rawTx.to, nonce: 0, value: '0.0', gasLimit: String(rawTx.gasLimit) })
+    expect(params).toMatchObject({
+      opType: '申请注册角色',
+      srcAddr: applicant.address,
+      dstAddr: rawTx.to,
+      nonce: 0,
+      value: '0.0',
+      gasLimit: String(rawTx.gasLimit),
+    })
     expect(params.totalFee).toBe(chainHelper.formatUnits(rawTx.gasLimit * rawTx.maxFeePerGas))
 
     const seen: string[] = []
@@ -109,9 +134,19 @@ describe('a transaction', () => {
   })
 
   it('is not broadcast when the hash callback fails', async () => {
-    const { rawTx } = await chainHelper.createTransaction('Account', 'proposeAccount', [1, 110105, 0], 0n, applicant.phrase, 0, applicant.address)
+    const { rawTx } = await chainHelper.createTransaction(
+      'Account',
+      'proposeAccount',
+      [1, 110105, 0],
+      0n,
+      applicant.phrase,
+      0,
+      applicant.address,
+    )
     const refused = new Error('服务登记失败')
-    expect(await failure(chainHelper.sendTransaction(rawTx, applicant.phrase, 0, applicant.address, () => Promise.reject(refused)))).toBe(refused)
+    expect(
+      await failure(chainHelper.sendTransaction(rawTx, applicant.phrase, 0, applicant.address, () => Promise.reject(refused))),
+    ).toBe(refused)
     expect(await rpc('eth_getTransactionCount', [applicant.address, 'pending'])).toBe('0x0')
     expect(console.error).toHaveBeenCalledWith('发送交易失败:', refused)
   })
@@ -127,7 +162,8 @@ describe('a transaction', () => {
       operator.address,
     )
     await chainHelper.sendTransaction(rawTx, operator.phrase, 0, operator.address)
-    const point = (await chainHelper.callStaticMethod('Voltrane', 'findPointStat', [3n])) as unknown as unknown[] & Record<string, unknown>
+    const point = (await chainHelper.callStaticMethod('Voltrane', 'findPointStat', [3n])) as unknown as unknown[] &
+      Record<string, unknown>
     expect([point.pointName, point.lon, point.lat, point[5]]).toEqual(['测试桩位', -73985000n, -33868800n, 2n])
   })
 
@@ -135,13 +171,19 @@ describe('a transaction', () => {
     await clearRequests()
     const args = (lon: number) => ['x', 110105, lon, 0, 1, '', '']
     await failure(chainHelper.createTransaction('Voltrane', 'createPoint', args(116.4), 0n, operator.phrase, 0, operator.address))
-    await failure(chainHelper.createTransaction('Voltrane', 'createPoint', args(2 ** 31), 0n, operator.phrase, 0, operator.address))
-    await failure(chainHelper.createTransaction('Account', 'proposeAccount', [1, 110105, -1], 0n, applicant.phrase, 0, applicant.address))
+    await failure(
+      chainHelper.createTransaction('Voltrane', 'createPoint', args(2 ** 31), 0n, operator.phrase, 0, operator.address),
+    )
+    await failure(
+      chainHelper.createTransaction('Account', 'proposeAccount', [1, 110105, -1], 0n, applicant.phrase, 0, applicant.address),
+    )
     expect(await rpcMethods()).not.toContain('eth_estimateGas')
   })
 
   it('that the contract refuses fails with the contract’s reason or a Chinese text for its custom error', async () => {
-    const again = await failure(chainHelper.createTransaction('Account', 'proposeAccount', [1, 110105, 0], 0n, member.phrase, 0, member.address))
+    const again = await failure(
+      chainHelper.createTransaction('Account', 'proposeAccount', [1, 110105, 0], 0n, member.phrase, 0, member.address),
+    )
     expect(again).toBeInstanceOf(ContractRevert)
     expect(again.message).toBe('该域址已申请角色')
 
@@ -152,13 +194,23 @@ describe('a transaction', () => {
     expect(tooMuch.revert?.name).toBe('ERC20InsufficientBalance')
     expect(tooMuch.revert?.args[0]).toBe(member.address)
 
-    const notOwner = await failure(chainHelper.createTransaction('RavazErir', 'setExchangeAllowed', [false], 0n, member.phrase, 0, member.address))
+    const notOwner = await failure(
+      chainHelper.createTransaction('RavazErir', 'setExchangeAllowed', [false], 0n, member.phrase, 0, member.address),
+    )
     expect(notOwner.message).toBe('当前账号无权执行该操作')
     expect(console.error).toHaveBeenCalledWith('创建交易失败:', tooMuch)
   })
 
   it('that reverts once mined fails with the library’s reverted-transaction error', async () => {
-    const { rawTx } = await chainHelper.createTransaction('VivIvod', 'burn', [parseEther('10')], 0n, member.phrase, 0, member.address)
+    const { rawTx } = await chainHelper.createTransaction(
+      'VivIvod',
+      'burn',
+      [parseEther('10')],
+      0n,
+      member.phrase,
+      0,
+      member.address,
+    )
     // the platform freezes the account between building and sending
     const freeze = new Interface(contractMap.VivIvod.ABI).encodeFunctionData('freeze', [member.address, true])
     await rpc('eth_sendTransaction', [{ from: sb.owner, to: sb.config.CNY_COIN_CONTRACT_ADDRESS, data: freeze }])
@@ -168,7 +220,15 @@ describe('a transaction', () => {
   })
 
   it('builds a method the catalogue gives no text, with no operation text', async () => {
-    const { params } = await chainHelper.createTransaction('RavazErir', 'transferFrom', [member.address, applicant.address, 0n], 0n, applicant.phrase, 0, applicant.address)
+    const { params } = await chainHelper.createTransaction(
+      'RavazErir',
+      'transferFrom',
+      [member.address, applicant.address, 0n],
+      0n,
+      applicant.phrase,
+      0,
+      applicant.address,
+    )
     expect(params.opType).toBeUndefined()
   })
 })
@@ -176,21 +236,39 @@ describe('a transaction', () => {
 describe('the checks before building', () => {
   it('refuse a sender that differs from the derived account, letter case included', async () => {
     const lower = applicant.address.toLowerCase()
-    const built = failure(chainHelper.createTransaction('Account', 'proposeAccount', [1, 110105, 0], 0n, applicant.phrase, 0, lower))
+    const built = failure(
+      chainHelper.createTransaction('Account', 'proposeAccount', [1, 110105, 0], 0n, applicant.phrase, 0, lower),
+    )
     expect((await built).message).toBe('账户地址不匹配')
-    expect((await failure(chainHelper.createTransferTransaction(member.address, 1n, applicant.phrase, 1, applicant.address))).message).toBe('账户地址不匹配')
-    const { rawTx } = await chainHelper.createTransaction('Account', 'proposeAccount', [1, 110105, 0], 0n, applicant.phrase, 0, applicant.address)
+    expect(
+      (await failure(chainHelper.createTransferTransaction(member.address, 1n, applicant.phrase, 1, applicant.address))).message,
+    ).toBe('账户地址不匹配')
+    const { rawTx } = await chainHelper.createTransaction(
+      'Account',
+      'proposeAccount',
+      [1, 110105, 0],
+      0n,
+      applicant.phrase,
+      0,
+      applicant.address,
+    )
     expect((await failure(chainHelper.sendTransaction(rawTx, applicant.phrase, 0, lower))).message).toBe('域址不匹配')
   })
 
   it('refuse a sender without coins, even for a method that does not exist', async () => {
     const empty = demo('empty')
     for (const method of ['proposeAccount', 'noSuchMethod']) {
-      const e = await failure(chainHelper.createTransaction('Account', method, [1, 110105, 0], 0n, empty.phrase, 0, empty.address))
+      const e = await failure(
+        chainHelper.createTransaction('Account', method, [1, 110105, 0], 0n, empty.phrase, 0, empty.address),
+      )
       expect(e.message).toBe('服务分为0，无法创建交易')
     }
-    expect((await failure(chainHelper.createTransferTransaction(member.address, 1n, empty.phrase, 0, empty.address))).message).toBe('服务分为0，无法创建交易')
-    expect((await failure(chainHelper.createTransaction('Nope', 'x', [], 0n, empty.phrase, 0, empty.address))).message).toBe('合约类型不存在')
+    expect(
+      (await failure(chainHelper.createTransferTransaction(member.address, 1n, empty.phrase, 0, empty.address))).message,
+    ).toBe('服务分为0，无法创建交易')
+    expect((await failure(chainHelper.createTransaction('Nope', 'x', [], 0n, empty.phrase, 0, empty.address))).message).toBe(
+      '合约类型不存在',
+    )
   })
 
   it('accept a balance of exactly value plus the largest fee, and refuse one wei less', async () => {
@@ -205,16 +283,30 @@ describe('the checks before building', () => {
   })
 
   it('refuse a transfer the balance cannot pay', async () => {
-    const e = await failure(chainHelper.createTransferTransaction(member.address, parseEther('1000'), applicant.phrase, 0, applicant.address))
+    const e = await failure(
+      chainHelper.createTransferTransaction(member.address, parseEther('1000'), applicant.phrase, 0, applicant.address),
+    )
     expect(e.message).toBe('余额不足，无法转账')
   })
 })
 
 describe('a transfer', () => {
   it('carries no data, 21000 gas and the text "转账"', async () => {
-    const { rawTx, params } = await chainHelper.createTransferTransaction(applicant.address, parseEther('1.5'), member.phrase, 0, member.address)
+    const { rawTx, params } = await chainHelper.createTransferTransaction(
+      applicant.address,
+      parseEther('1.5'),
+      member.phrase,
+      0,
+      member.address,
+    )
     expect('data' in rawTx).toBe(false)
-    expect(params).toMatchObject({ opType: '转账', srcAddr: member.address, dstAddr: applicant.address, value: '1.5', gasLimit: '21000' })
+    expect(params).toMatchObject({
+      opType: '转账',
+      srcAddr: member.address,
+      dstAddr: applicant.address,
+      value: '1.5',
+      gasLimit: '21000',
+    })
     await chainHelper.sendTransaction(rawTx, member.phrase, 0, member.address)
     expect(await chainHelper.getBalance(applicant.address)).toBe(parseEther('1001.5'))
   })
@@ -243,7 +335,24 @@ describe('secrets', () => {
       await build(misspelt, applicant.address),
       await build(wallet.mnemonic, applicant.address),
       await build(member.phrase, member.address, 'VivIvod', 'burn', [parseEther('1000')]),
-      await failure(chainHelper.sendTransaction((await chainHelper.createTransaction('Account', 'proposeAccount', [1, 110105, 0], 0n, applicant.phrase, 0, applicant.address)).rawTx, misspelt, 0, applicant.address)),
+      await failure(
+        chainHelper.sendTransaction(
+          (
+            await chainHelper.createTransaction(
+              'Account',
+              'proposeAccount',
+              [1, 110105, 0],
+              0n,
+              applicant.phrase,
+              0,
+              applicant.address,
+            )
+          ).rawTx,
+          misspelt,
+          0,
+          applicant.address,
+        ),
+      ),
     ]
     try {
       chainHelper.decryptMnemonicPsw('654321', Encrypt('123456', wallet.mnemonic))
@@ -252,7 +361,15 @@ describe('secrets', () => {
     }
     const text = JSON.stringify([...errors.map((e) => [e.message, e.stack, String(e.cause)]), ...logged.map(String)])
     expect(logged.length).toBeGreaterThanOrEqual(errors.length - 1)
-    for (const secret of [wallet.mnemonic, shortened, misspelt, member.phrase, applicant.phrase, wallet.privateKey.slice(2), '123456']) {
+    for (const secret of [
+      wallet.mnemonic,
+      shortened,
+      misspelt,
+      member.phrase,
+      applicant.phrase,
+      wallet.privateKey.slice(2),
+      '123456',
+    ]) {
       expect(text).not.toContain(secret)
       expect(text).not.toContain(secret.replace(/ /g, ''))
     }

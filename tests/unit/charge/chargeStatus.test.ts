@@ -19,7 +19,13 @@ const stubs = {
 }
 
 const progress = (fields: Record<string, unknown> = {}) => ({ duration: 600, spendAmount: 12.3, chargedDuration: 4.5, ...fields })
-const charging = (fields: Record<string, unknown> = {}) => ({ haveChargingOrder: 1, oderNo: 'A1', chargeProgress: progress(), unpaidNum: 0, ...fields })
+const charging = (fields: Record<string, unknown> = {}) => ({
+  haveChargingOrder: 1,
+  oderNo: 'A1',
+  chargeProgress: progress(),
+  unpaidNum: 0,
+  ...fields,
+})
 const reply = (result: unknown, code = 0) => ({ code, result, message: '' })
 
 function mountCard(lifeCycle = 'load') {
@@ -152,7 +158,9 @@ describe('running-charge card', () => {
     if (!shown) return
     expect(w.find('.uncharged__unpaid').text()).toContain('您有2单未支付')
     await w.find('.uncharged__unpaid').trigger('click')
-    expect(kit.navigateTo).toHaveBeenCalledWith({ url: '/pages/index/historicalOrders/orderDetail/orderDetail?oderNo=B%207%268&payState=0' })
+    expect(kit.navigateTo).toHaveBeenCalledWith({
+      url: '/pages/index/historicalOrders/orderDetail/orderDetail?oderNo=B%207%268&payState=0',
+    })
   })
 
   it('ends the charge: code 500 is a device failure, any other code sends the pair of queries', async () => {

@@ -20,7 +20,9 @@ function follow() {
   const store = createRootStore()
   const onException = vi.fn()
   let api!: ReturnType<typeof useChargeFollow>
-  mount(defineComponent({ setup: () => ((api = useChargeFollow(onException)), () => h('div')) }), { global: { plugins: [store] } })
+  mount(defineComponent({ setup: () => ((api = useChargeFollow(onException)), () => h('div')) }), {
+    global: { plugins: [store] },
+  })
   return { store, onException, f: api }
 }
 
@@ -35,7 +37,10 @@ afterEach(() => vi.useRealTimers())
 
 describe('following the running charge', () => {
   it('polls every 2 s from the first reply, sending the number the replies name', async () => {
-    api.queryChargingInfo.mockResolvedValueOnce(ok()).mockResolvedValueOnce({ code: 500, message: '忙' }).mockResolvedValue(ok(running()))
+    api.queryChargingInfo
+      .mockResolvedValueOnce(ok())
+      .mockResolvedValueOnce({ code: 500, message: '忙' })
+      .mockResolvedValue(ok(running()))
     const { f, store } = follow()
     await f.start()
     expect(f.lifeCycle.value).toBe('hide')
@@ -47,7 +52,12 @@ describe('following the running charge', () => {
     expect(f.lifeCycle.value).toBe('load')
     expect(store.getters.chargeStatusGetter.chargeProgress.spendAmount).toBe('1.50')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(sent()).toEqual([{ phone: '13800000001' }, { phone: '13800000001' }, { phone: '13800000001' }, { phone: '13800000001', oderNo: 'N1' }])
+    expect(sent()).toEqual([
+      { phone: '13800000001' },
+      { phone: '13800000001' },
+      { phone: '13800000001' },
+      { phone: '13800000001', oderNo: 'N1' },
+    ])
   })
 
   it('does not poll when the first request gets no reply at all', async () => {
@@ -59,7 +69,9 @@ describe('following the running charge', () => {
   })
 
   it('a reply without progress keeps the record; an exception is reported at every poll that says so', async () => {
-    api.queryChargingInfo.mockResolvedValueOnce(ok(running())).mockResolvedValue(ok({ oderNo: 'N1', state: 3, exReason: { message: '急停' } }))
+    api.queryChargingInfo
+      .mockResolvedValueOnce(ok(running()))
+      .mockResolvedValue(ok({ oderNo: 'N1', state: 3, exReason: { message: '急停' } }))
     const { f, store, onException } = follow()
     await f.start()
     await vi.advanceTimersByTimeAsync(4000)

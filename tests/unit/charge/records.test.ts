@@ -86,14 +86,22 @@ describe('charge curve data', () => {
       { interval: 0, current: '150.5', voltage: '380' },
       { interval: 30, current: 149, voltage: 190 },
     ]
-    expect(curveFromRecord({ startTime: start, chargeProgress: { duration: 30, spendAmount: 0, chargedDuration: 0, remote } })).toEqual({
+    expect(
+      curveFromRecord({ startTime: start, chargeProgress: { duration: 30, spendAmount: 0, chargedDuration: 0, remote } }),
+    ).toEqual({
       categories: ['', '10:00:30'],
       series: [
         { index: 0, name: '电流', data: [150.5, 149] },
         { index: 1, name: '电压', data: [380, 190] },
       ],
     })
-    const empty = { categories: [], series: [{ index: 0, name: '电流', data: [] }, { index: 1, name: '电压', data: [] }] }
+    const empty = {
+      categories: [],
+      series: [
+        { index: 0, name: '电流', data: [] },
+        { index: 1, name: '电压', data: [] },
+      ],
+    }
     expect(curveFromRecord({})).toEqual(empty)
     expect(curveFromRecord(null)).toEqual(empty)
     expect(curveFromRecord({ chargeProgress: { duration: 0, spendAmount: 0, chargedDuration: 0, remote: [] } })).toEqual(empty)

@@ -24,7 +24,9 @@ describe('app-wide components', () => {
   it('mask-loading swallows taps while shown and draws nothing otherwise', async () => {
     let pageTaps = 0
     const shown = ref(true)
-    const w = mount({ render: () => h('div', { class: 'page', onClick: () => pageTaps++ }, [h(MaskLoading, { show: shown.value })]) })
+    const w = mount({
+      render: () => h('div', { class: 'page', onClick: () => pageTaps++ }, [h(MaskLoading, { show: shown.value })]),
+    })
     await w.find('.mask-loading').trigger('click')
     expect(pageTaps).toBe(0)
     shown.value = false

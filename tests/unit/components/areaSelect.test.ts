@@ -9,9 +9,16 @@ const CODE_NAME = { id: 'code', name: 'name', children: 'children' }
 function picker(props: Record<string, unknown>) {
   const w = mount(AreaSelect, { props, attachTo: document.body })
   const column = (c: number) => w.findAll('.area-select__column')[c]
-  const names = (c: number) => column(c).findAll('.area-select__entry').map((e) => e.text())
+  const names = (c: number) =>
+    column(c)
+      .findAll('.area-select__entry')
+      .map((e) => e.text())
   const chosen = () => w.findAll('.area-select__column').map((col) => col.find('.area-select__entry--active').text())
-  const tap = (c: number, name: string) => column(c).findAll('.area-select__entry').find((e) => e.text() === name)!.trigger('click')
+  const tap = (c: number, name: string) =>
+    column(c)
+      .findAll('.area-select__entry')
+      .find((e) => e.text() === name)!
+      .trigger('click')
   const events = () => (w.emitted('change') ?? []).map((e) => e[0])
   return { w, names, chosen, tap, events, column }
 }
@@ -56,7 +63,10 @@ describe('areaSelect', () => {
 
   it.each([
     [['河北省'], ['河北省', '石家庄市', '长安区']],
-    [['河北省', '保定市'], ['河北省', '保定市', '竞秀区']],
+    [
+      ['河北省', '保定市'],
+      ['河北省', '保定市', '竞秀区'],
+    ],
   ])('fewer names than columns (%j) take the first entry below', (names, chosen) => {
     const p = picker({ data: older, props: CODE_NAME, activeName: names })
     expect(p.chosen()).toEqual(chosen)
@@ -75,7 +85,10 @@ describe('areaSelect', () => {
   })
 
   it('fills all three columns from the all-regions entry of the station list', async () => {
-    const data = [{ value: '000', label: '全部地区', children: [{ value: '222', label: '', children: [{ value: '11', label: '' }] }] }, ...options]
+    const data = [
+      { value: '000', label: '全部地区', children: [{ value: '222', label: '', children: [{ value: '11', label: '' }] }] },
+      ...options,
+    ]
     const p = picker({ data, activeName: ['浙江省', '杭州市', '西湖区'] })
     expect(p.chosen()).toEqual(['浙江省', '杭州市', '西湖区'])
     await p.tap(0, '全部地区')

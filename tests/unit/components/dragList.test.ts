@@ -15,7 +15,8 @@ function list(props: Record<string, unknown> = {}) {
   })
   const row = (k: number) => w.find(`[data-index="${k}"]`)
   const top = (k: number) => parseFloat((row(k).element as HTMLElement).style.top)
-  const touch = (k: number, type: string, y: number) => row(k).trigger(type, { touches: type === 'touchend' ? [] : [{ pageY: y }], changedTouches: [{ pageY: y }] })
+  const touch = (k: number, type: string, y: number) =>
+    row(k).trigger(type, { touches: type === 'touchend' ? [] : [{ pageY: y }], changedTouches: [{ pageY: y }] })
   const mouse = (type: string, y: number) => {
     const e = new MouseEvent(type, { bubbles: true, button: 0 })
     Object.defineProperty(e, 'pageY', { value: y })
@@ -23,8 +24,15 @@ function list(props: Record<string, unknown> = {}) {
   }
   const settings = () => (w.emitted('setting') ?? []).map((e) => (e[0] as { st: string }).st)
   const changes = () => (w.emitted('change') ?? []).map((e) => e[0] as { key: string }[])
-  const order = () => changes().at(-1)?.map((r) => r.key)
-  const drawnOrder = () => w.findAll('.drag-list__row').sort((a, b) => parseFloat((a.element as HTMLElement).style.top) - parseFloat((b.element as HTMLElement).style.top)).map((r) => r.text())
+  const order = () =>
+    changes()
+      .at(-1)
+      ?.map((r) => r.key)
+  const drawnOrder = () =>
+    w
+      .findAll('.drag-list__row')
+      .sort((a, b) => parseFloat((a.element as HTMLElement).style.top) - parseFloat((b.element as HTMLElement).style.top))
+      .map((r) => r.text())
   return { w, row, top, touch, mouse, settings, changes, order, drawnOrder }
 }
 

@@ -26,17 +26,38 @@ const PASSWORD = '123456'
 const ADDR = '0x6f1A3c2B9E0d4F5a7B8c9D0e1F2a3B4c5D6e7F80'
 const HASH = '0x' + 'ab'.repeat(32)
 const REQUEST: TxRequest = ['VivIvod', 'burn', ['1000000000000000000']]
-const SUMMARY = { opType: '余额提现', srcAddr: ADDR, dstAddr: '0x' + '07'.repeat(20), nonce: 3, value: '0.0', gasLimit: '30000', maxFeePerGas: '1.0', totalFee: '0.0' }
+const SUMMARY = {
+  opType: '余额提现',
+  srcAddr: ADDR,
+  dstAddr: '0x' + '07'.repeat(20),
+  nonce: 3,
+  value: '0.0',
+  gasLimit: '30000',
+  maxFeePerGas: '1.0',
+  totalFee: '0.0',
+}
 const NOW = new Date('2027-01-01T10:00:00+08:00').getTime()
 
 function signIn() {
-  keys.userMessage.set({ id: 1001, phone: '13800000001', hash: sha256(PASSWORD), mnemonic: 'U2FsdGVkX1-cipher', accounts: [{ addr: ADDR, role: 1 }] })
+  keys.userMessage.set({
+    id: 1001,
+    phone: '13800000001',
+    hash: sha256(PASSWORD),
+    mnemonic: 'U2FsdGVkX1-cipher',
+    accounts: [{ addr: ADDR, role: 1 }],
+  })
 }
 
 type Pop = VueWrapper<InstanceType<typeof PublicPop>>
 
 function mountPop(props: Record<string, unknown> = {}): Pop {
-  return mount(PublicPop, { props, global: { components: { VanButton: Button, VanCheckbox: Checkbox, VanField: Field, VanIcon: Icon, VanPopup: Popup }, stubs: { StepAnimation: true } } }) as Pop
+  return mount(PublicPop, {
+    props,
+    global: {
+      components: { VanButton: Button, VanCheckbox: Checkbox, VanField: Field, VanIcon: Icon, VanPopup: Popup },
+      stubs: { StepAnimation: true },
+    },
+  }) as Pop
 }
 
 async function typeAndConfirm(w: Pop, password: string, tick: boolean) {
@@ -174,7 +195,14 @@ describe('building', () => {
 
   it.each([
     ['a chain failure', () => chain.createTransaction.mockRejectedValue(new Error('服务分不足')), '服务分不足'],
-    ['a failed decryption', () => chain.decryptMnemonicPsw.mockImplementation(() => { throw new Error('根助记词解密失败') }), '根助记词解密失败'],
+    [
+      'a failed decryption',
+      () =>
+        chain.decryptMnemonicPsw.mockImplementation(() => {
+          throw new Error('根助记词解密失败')
+        }),
+      '根助记词解密失败',
+    ],
   ])('%s: its message as a 1500 ms toast and closeLoading; the password sheet stays', async (_n, arrange, text) => {
     arrange()
     const w = mountPop({ rawTxParams: REQUEST, showPwd: true })
@@ -271,7 +299,8 @@ describe('the chain sheet', () => {
   it('counts seconds on step 2 and starts again from 00:00 on step 3', async () => {
     let mined!: () => void
     chain.sendTransaction.mockImplementation(
-      (_t, _m, _i, from: string) => new Promise((r) => (mined = () => r({ hash: HASH, blockNumber: 42, from, to: SUMMARY.dstAddr }))),
+      (_t, _m, _i, from: string) =>
+        new Promise((r) => (mined = () => r({ hash: HASH, blockNumber: 42, from, to: SUMMARY.dstAddr }))),
     )
     chain.waitForSync.mockReturnValue(new Promise(() => {}))
     const w = await builtAndShown()
@@ -296,7 +325,8 @@ describe('the chain sheet', () => {
   it('late results of a transaction the user left keep off the next request, but still record its hash', async () => {
     let mined!: () => void
     chain.sendTransaction.mockImplementationOnce(
-      (_t, _m, _i, from: string) => new Promise((r) => (mined = () => r({ hash: HASH, blockNumber: 42, from, to: SUMMARY.dstAddr }))),
+      (_t, _m, _i, from: string) =>
+        new Promise((r) => (mined = () => r({ hash: HASH, blockNumber: 42, from, to: SUMMARY.dstAddr }))),
     )
     const w = await builtAndShown()
     await w.find('.chain-sheet__next').trigger('click')

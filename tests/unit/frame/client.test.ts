@@ -13,7 +13,12 @@ vi.mock('@/platform/http', () => ({
   uploadFile: (req: unknown) => {
     uploads.push(req)
     const r = nextReply ?? (() => Promise.resolve('ok'))
-    return r().then((data) => ({ statusCode: 200, data, text: typeof data === 'string' ? data : JSON.stringify(data), header: {} }))
+    return r().then((data) => ({
+      statusCode: 200,
+      data,
+      text: typeof data === 'string' ? data : JSON.stringify(data),
+      header: {},
+    }))
   },
 }))
 const toasts: unknown[] = []
@@ -86,7 +91,8 @@ describe('reply rules', () => {
 
   it('"用户验证失败" removes the sign-in keys, delivers the reply and relaunches the login 1000 ms later', async () => {
     vi.useFakeTimers()
-    for (const k of ['token', 'unid', 'cid', 'mid', 'commpany', 'address', 'userMessage', 'dataId', 'user-phone']) setStorageSync(k, 'v')
+    for (const k of ['token', 'unid', 'cid', 'mid', 'commpany', 'address', 'userMessage', 'dataId', 'user-phone'])
+      setStorageSync(k, 'v')
     nextReply = reply({ code: 401, state: 0, message: '用户验证失败' })
     const body = await opClient.request('/x')
     expect(body).toEqual({ code: 401, state: 0, message: '用户验证失败' })
@@ -117,13 +123,21 @@ describe('uploads', () => {
     vi.useFakeTimers({ now: 1700000000900 })
     nextReply = reply({ state: true, data: 'f.png' })
     const data: Record<string, unknown> = { b: 2, a: 'x y' }
-    await expect(opClient.UploadFile('/up', data, { tempFiles: [{ path: 'blob:1' }] })).resolves.toEqual({ state: true, data: 'f.png' })
+    await expect(opClient.UploadFile('/up', data, { tempFiles: [{ path: 'blob:1' }] })).resolves.toEqual({
+      state: true,
+      data: 'f.png',
+    })
     const form = (uploads[0] as { formData: Record<string, unknown> }).formData
     expect(form).toMatchObject({ a: 'x y', b: 2, name: 'upload_resource', time: 1700000000 })
-    expect(form.sign).toBe(uploadSignature({ a: 'x y', b: 2, name: 'upload_resource' }, 1700000000, '0123456789abcdef0123456789abcdef'))
+    expect(form.sign).toBe(
+      uploadSignature({ a: 'x y', b: 2, name: 'upload_resource' }, 1700000000, '0123456789abcdef0123456789abcdef'),
+    )
   })
 
-  it.each([[{ state: false, message: '签名错误' }, '签名错误'], ['<html>', '上传失败']])('UploadFile refused by %j ends in a rejection after its toast', async (body, shown) => {
+  it.each([
+    [{ state: false, message: '签名错误' }, '签名错误'],
+    ['<html>', '上传失败'],
+  ])('UploadFile refused by %j ends in a rejection after its toast', async (body, shown) => {
     nextReply = reply(body)
     await expect(opClient.UploadFile('/up', {}, { tempFiles: [{ path: 'blob:1' }] })).rejects.toThrow()
     expect(toasts).toEqual([{ title: shown, icon: 'none' }])

@@ -31,7 +31,13 @@ const station = (name: string, fields: Record<string, unknown> = {}) => ({
 function withStore<T>(component: T, props: Record<string, unknown> = {}) {
   const store = createRootStore()
   const dispatch = vi.spyOn(store, 'dispatch')
-  const w = mount(component as never, { props: props as never, global: { plugins: [store], stubs: { VanSwipeCell: { template: '<div><slot /><slot name="right" /></div>', methods: { close: vi.fn() } } } } })
+  const w = mount(component as never, {
+    props: props as never,
+    global: {
+      plugins: [store],
+      stubs: { VanSwipeCell: { template: '<div><slot /><slot name="right" /></div>', methods: { close: vi.fn() } } },
+    },
+  })
   return { w, store, dispatch }
 }
 
@@ -43,7 +49,9 @@ beforeEach(() => {
 
 describe('station cards', () => {
   it('show name, tags, price, free guns and distance; "最近" on the first card, "常用" on the others', () => {
-    const { w } = withStore(SiteCardList, { stationData: [station('甲站'), station('乙站', { usualPowerFee: '', distance: '' }), station('丙站')] })
+    const { w } = withStore(SiteCardList, {
+      stationData: [station('甲站'), station('乙站', { usualPowerFee: '', distance: '' }), station('丙站')],
+    })
     const cards = w.findAll('.site-card')
     expect(cards.map((c) => c.find('.site-card__mark').text())).toEqual(['最近', '常用', '常用'])
     expect(cards[0].text()).toContain('甲站')
@@ -77,17 +85,20 @@ describe('station cards', () => {
     expect(kit.navigateTo).toHaveBeenCalledTimes(2)
   })
 
-  it.each([[0], [-1], [{ code: -1, message: 'fail' }]])('any outcome but 1 (%j) ends the tap silently and asks again next time', async (outcome) => {
-    const { w, dispatch } = withStore(SiteCardList, { stationData: [station('甲站')] })
-    dispatch.mockResolvedValue(outcome)
-    await w.find('.site-card__nav').trigger('click')
-    await flushPromises()
-    await w.find('.site-card__nav').trigger('click')
-    await flushPromises()
-    expect(dispatch).toHaveBeenCalledTimes(2)
-    expect(keys.posPermission.get()).toBe('')
-    expect(kit.navigateTo).not.toHaveBeenCalled()
-  })
+  it.each([[0], [-1], [{ code: -1, message: 'fail' }]])(
+    'any outcome but 1 (%j) ends the tap silently and asks again next time',
+    async (outcome) => {
+      const { w, dispatch } = withStore(SiteCardList, { stationData: [station('甲站')] })
+      dispatch.mockResolvedValue(outcome)
+      await w.find('.site-card__nav').trigger('click')
+      await flushPromises()
+      await w.find('.site-card__nav').trigger('click')
+      await flushPromises()
+      expect(dispatch).toHaveBeenCalledTimes(2)
+      expect(keys.posPermission.get()).toBe('')
+      expect(kit.navigateTo).not.toHaveBeenCalled()
+    },
+  )
 })
 
 describe('quick blocks', () => {
@@ -142,8 +153,24 @@ describe('operator card', () => {
   })
 
   it.each([
-    [false, ['?tabFlag=0&isService=0', '/workbench/workbench?isService=0', '?tabFlag=1&isService=0', '/queryOrder/queryOrder?isService=0']],
-    [true, ['?tabFlag=0&isService=0', '/workbench/workbench?isService=1', '?tabFlag=1&isService=0', '/queryOrder/queryOrder?isService=1']],
+    [
+      false,
+      [
+        '?tabFlag=0&isService=0',
+        '/workbench/workbench?isService=0',
+        '?tabFlag=1&isService=0',
+        '/queryOrder/queryOrder?isService=0',
+      ],
+    ],
+    [
+      true,
+      [
+        '?tabFlag=0&isService=0',
+        '/workbench/workbench?isService=1',
+        '?tabFlag=1&isService=0',
+        '/queryOrder/queryOrder?isService=1',
+      ],
+    ],
   ])('customer care %s: the shortcuts open their pages', async (care, ends) => {
     const { w, store } = withStore(StatisticalData)
     store.commit('setIsService', care)

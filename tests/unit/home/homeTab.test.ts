@@ -15,12 +15,23 @@ const api = vi.hoisted(() => ({
   getVenueStatistics: vi.fn(),
   operational1: vi.fn(),
 }))
-vi.mock('@/api/op', () => ({ queryReadInformation: api.queryReadInformation, operationalData: api.operationalData, pileStatistisc: api.pileStatistisc }))
-vi.mock('@/api/charge', () => ({ findLatelyAndCommon: api.findLatelyAndCommon, getVenueStatistics: api.getVenueStatistics, operational1: api.operational1 }))
+vi.mock('@/api/op', () => ({
+  queryReadInformation: api.queryReadInformation,
+  operationalData: api.operationalData,
+  pileStatistisc: api.pileStatistisc,
+}))
+vi.mock('@/api/charge', () => ({
+  findLatelyAndCommon: api.findLatelyAndCommon,
+  getVenueStatistics: api.getVenueStatistics,
+  operational1: api.operational1,
+}))
 
 const { useHomeTab } = await import('@/pages/index/useHomeTab')
 
-const feedPage = (n: number) => ({ code: 200, data: { list: Array.from({ length: n }, (_, i) => ({ id: i + 1, msgTitle: `第${i + 1}条` })) } })
+const feedPage = (n: number) => ({
+  code: 200,
+  data: { list: Array.from({ length: n }, (_, i) => ({ id: i + 1, msgTitle: `第${i + 1}条` })) },
+})
 const notices = (list: object[]) => ({ code: 200, data: { list } })
 
 function entry(): PageEntry {
@@ -41,14 +52,24 @@ function tab() {
   return { page, store, state: () => state, show, load: () => runHooks(page, 'load') }
 }
 
-const user = (fields: Partial<UserMessage> = {}): UserMessage => ({ id: 1001, phone: '13800000001', accounts: [{ addr: '0xabc', role: 1 }], ...fields })
+const user = (fields: Partial<UserMessage> = {}): UserMessage => ({
+  id: 1001,
+  phone: '13800000001',
+  accounts: [{ addr: '0xabc', role: 1 }],
+  ...fields,
+})
 
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset()
-  api.queryReadInformation.mockImplementation((q: { msgType?: number }) => Promise.resolve(q.msgType === undefined ? feedPage(10) : notices([])))
+  api.queryReadInformation.mockImplementation((q: { msgType?: number }) =>
+    Promise.resolve(q.msgType === undefined ? feedPage(10) : notices([])),
+  )
   api.findLatelyAndCommon.mockResolvedValue({ code: 0, result: [{ siteName: '王府井超级充电站' }] })
   api.operational1.mockResolvedValue({ code: 0, result: { areaCode: '110105' } })
-  api.operationalData.mockResolvedValue({ code: 200, data: { deviceInfo: { totalInterface: 12 }, operationInfo: { totalJoule: '8.5' } } })
+  api.operationalData.mockResolvedValue({
+    code: 200,
+    data: { deviceInfo: { totalInterface: 12 }, operationInfo: { totalJoule: '8.5' } },
+  })
   api.getVenueStatistics.mockResolvedValue({ code: 0, result: { isVenue: true, month: { totalCount: 3 } } })
   api.pileStatistisc.mockResolvedValue({ code: 200, data: { totalPileCount: 200, returnFactoryRate: 10 } })
 })
@@ -72,13 +93,17 @@ describe('showing the tab', () => {
   it('asks kind 0 then kind 1 for the user and merges them into one card', async () => {
     keys.userMessage.set(user())
     api.queryReadInformation.mockImplementation((q: { msgType?: number }) => {
-      if (q.msgType === 0) return Promise.resolve(notices([{ describe: '重要', occurrenceTime: 2000, readFlag: false }, { readFlag: false }]))
-      if (q.msgType === 1) return Promise.resolve(notices([{ describe: '普通', occurrenceTime: 1000 }, {}, { readFlag: true }, {}]))
+      if (q.msgType === 0)
+        return Promise.resolve(notices([{ describe: '重要', occurrenceTime: 2000, readFlag: false }, { readFlag: false }]))
+      if (q.msgType === 1)
+        return Promise.resolve(notices([{ describe: '普通', occurrenceTime: 1000 }, {}, { readFlag: true }, {}]))
       return Promise.resolve(feedPage(10))
     })
     const t = tab()
     await t.show()
-    const asked = api.queryReadInformation.mock.calls.map((c) => c[0] as Record<string, unknown>).filter((q) => q.msgType !== undefined)
+    const asked = api.queryReadInformation.mock.calls
+      .map((c) => c[0] as Record<string, unknown>)
+      .filter((q) => q.msgType !== undefined)
     expect(asked).toEqual([
       { id: 1001, msgType: 0, msgSourceType: 0 },
       { id: 1001, msgType: 1, msgSourceType: 1 },
@@ -88,7 +113,9 @@ describe('showing the tab', () => {
 
   it('a notice request without answer leaves the card fetching', async () => {
     keys.userMessage.set(user())
-    api.queryReadInformation.mockImplementation((q: { msgType?: number }) => (q.msgType === 0 ? Promise.reject(new Error('offline')) : Promise.resolve(feedPage(1))))
+    api.queryReadInformation.mockImplementation((q: { msgType?: number }) =>
+      q.msgType === 0 ? Promise.reject(new Error('offline')) : Promise.resolve(feedPage(1)),
+    )
     const t = tab()
     await t.show()
     expect(t.state().notice.describe).toBe('')
@@ -166,7 +193,8 @@ describe('showing the tab', () => {
 })
 
 describe('the feed', () => {
-  const feedCalls = () => api.queryReadInformation.mock.calls.map((c) => c[0] as Record<string, unknown>).filter((q) => q.msgType === undefined)
+  const feedCalls = () =>
+    api.queryReadInformation.mock.calls.map((c) => c[0] as Record<string, unknown>).filter((q) => q.msgType === undefined)
 
   it('pages on at the end of the list and stops when a page comes back empty; a return to the tab asks nothing', async () => {
     const t = tab()
@@ -200,10 +228,7 @@ describe('a layout save', () => {
     const t = tab()
     await t.show()
     t.state().disabled.value = true
-    t.state().saveLayout([
-      { key: 3, isShow: true, data: { name: 'x' } } as never,
-      { key: 0, isShow: false },
-    ])
+    t.state().saveLayout([{ key: 3, isShow: true, data: { name: 'x' } } as never, { key: 0, isShow: false }])
     expect(keys.homeLayout.get()).toEqual([
       { key: 3, isShow: true },
       { key: 0, isShow: false },

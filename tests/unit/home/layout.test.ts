@@ -26,7 +26,9 @@ describe('the tab lays out its cards', () => {
       { key: 2, isShow: true },
       { key: 4, isShow: true },
     ]
-    expect(visibleCards(layoutFrom(saved, tabDefaultLayout), as({ isOperator: true, isManufaceurer: true }))).toEqual([3, 0, 2, 4])
+    expect(visibleCards(layoutFrom(saved, tabDefaultLayout), as({ isOperator: true, isManufaceurer: true }))).toEqual([
+      3, 0, 2, 4,
+    ])
   })
 
   it.each([[''], [null], [{ key: 1 }], ['[1,2]']])('takes its default when storage holds no list (%j)', (stored) => {

@@ -36,9 +36,16 @@ function editor() {
     }
     await row.trigger('touchend', { touches: [], changedTouches: [{ pageY: y }] })
   }
-  const click = (text: string) => w.findAll('.van-nav-bar__text').find((b) => b.text() === text)!.trigger('click')
+  const click = (text: string) =>
+    w
+      .findAll('.van-nav-bar__text')
+      .find((b) => b.text() === text)!
+      .trigger('click')
   const results = () => (w.emitted('success') ?? []).map((e) => e[0] as { key: number; isShow: boolean }[] | undefined)
-  const saved = () => results().at(-1)?.map(({ key, isShow }) => ({ key, isShow }))
+  const saved = () =>
+    results()
+      .at(-1)
+      ?.map(({ key, isShow }) => ({ key, isShow }))
   return { w, open, close, names, eye, drag, click, results, saved }
 }
 

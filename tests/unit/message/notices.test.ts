@@ -63,7 +63,9 @@ describe('notice card', () => {
 describe('notice row', () => {
   it('shows one line per msgInfo label with the full-width colon', () => {
     const w = mount(ImportMessageCell, {
-      props: { datas: { describe: '电价调整', msgTitle: '价格公告', msgInfo: { 调整日期: '2027-01-05', 谷时电价: '0.35元/度' } } },
+      props: {
+        datas: { describe: '电价调整', msgTitle: '价格公告', msgInfo: { 调整日期: '2027-01-05', 谷时电价: '0.35元/度' } },
+      },
     })
     expect(w.find('.message-cell__sub').text()).toBe('')
     expect(w.findAll('.message-cell__row').map((r) => r.text())).toEqual(['调整日期：2027-01-05', '谷时电价：0.35元/度'])

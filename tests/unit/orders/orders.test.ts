@@ -119,7 +119,15 @@ describe('order detail', () => {
 })
 
 describe('paying an order', () => {
-  const prepay = { appid: 'wx1', nonceStr: 'n1', mchId: 'm1', prepayId: 'p1', timeStamp: '1798761600', paySign: 's1', payId: 'pay-1' }
+  const prepay = {
+    appid: 'wx1',
+    nonceStr: 'n1',
+    mchId: 'm1',
+    prepayId: 'p1',
+    timeStamp: '1798761600',
+    paySign: 's1',
+    payId: 'pay-1',
+  }
 
   it('hands the prepayment to WeChat Pay and reports the payment', async () => {
     win.__KV_STANDIN__ = { requestPayment: 'success' }
@@ -131,7 +139,15 @@ describe('paying an order', () => {
     const asked = win.__KV_STANDIN_LOG__!.find((e) => e.kind === 'requestPayment')!.args
     expect(asked).toEqual({
       provider: 'wxpay',
-      orderInfo: { appid: 'wx1', noncestr: 'n1', package: 'Sign=WXPay', partnerid: 'm1', prepayid: 'p1', timestamp: '1798761600', sign: 's1' },
+      orderInfo: {
+        appid: 'wx1',
+        noncestr: 'n1',
+        package: 'Sign=WXPay',
+        partnerid: 'm1',
+        prepayid: 'p1',
+        timestamp: '1798761600',
+        sign: 's1',
+      },
     })
   })
 

@@ -98,7 +98,11 @@ describe('the two editions', () => {
   it('differ where divisions changed', () => {
     for (const code of ['371200', '130223']) expect(find(older, code)).toBeDefined()
     for (const code of ['371200', '130223']) expect(find(newer, code)).toBeUndefined()
-    expect([find(newer, '330113')?.name, find(newer, '330114')?.name, find(newer, '130284')?.name]).toEqual(['临平区', '钱塘区', '滦州市'])
+    expect([find(newer, '330113')?.name, find(newer, '330114')?.name, find(newer, '130284')?.name]).toEqual([
+      '临平区',
+      '钱塘区',
+      '滦州市',
+    ])
     expect(find(older, '460300')?.children).toEqual([])
     expect(find(newer, '460300')?.children?.map((d) => d.name)).toEqual(['西沙区', '南沙区'])
   })
@@ -108,7 +112,11 @@ describe('the two editions', () => {
     const hk = newer.find((p) => p.code === '810000')!.children![0].children!
     const mo = newer.find((p) => p.code === '820000')!.children![0].children!
     expect([hk.length, hk[0], hk[17]]).toEqual([18, { code: '810001', name: '中西区' }, { code: '810018', name: '离岛区' }])
-    expect([mo.length, mo[0], mo[7]]).toEqual([8, { code: '820001', name: '花地玛堂区' }, { code: '820008', name: '圣方济各堂区' }])
+    expect([mo.length, mo[0], mo[7]]).toEqual([
+      8,
+      { code: '820001', name: '花地玛堂区' },
+      { code: '820008', name: '圣方济各堂区' },
+    ])
     expect(find(newer, '710000')?.children?.[0]?.children).toEqual([{ code: '710000', name: '台湾省' }])
   })
 

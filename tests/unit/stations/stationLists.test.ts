@@ -37,8 +37,24 @@ describe('all-stations queries', () => {
 
   it.each([
     ['no region chosen yet', [], {}],
-    ['a province with its first city and district', [{ id: '120000', name: '天津市' }, { id: '120100', name: '天津城区' }, { id: '120101', name: '和平区' }], { province: '天津市', city: '天津城区', area: '和平区' }],
-    ['全部地区', [{ id: '000', name: '全部地区' }, { id: '222', name: '' }, { id: '11', name: '' }], { province: '全部地区', city: '', area: '' }],
+    [
+      'a province with its first city and district',
+      [
+        { id: '120000', name: '天津市' },
+        { id: '120100', name: '天津城区' },
+        { id: '120101', name: '和平区' },
+      ],
+      { province: '天津市', city: '天津城区', area: '和平区' },
+    ],
+    [
+      '全部地区',
+      [
+        { id: '000', name: '全部地区' },
+        { id: '222', name: '' },
+        { id: '11', name: '' },
+      ],
+      { province: '全部地区', city: '', area: '' },
+    ],
   ])('%s', async (_, region, expected) => {
     api.queryPowerStationList.mockResolvedValue(page([]))
     await filteredPage(here, { fee: none, region, phone: '' }, 1, 10)
@@ -67,7 +83,10 @@ describe('all-stations queries', () => {
   it('builds the fee options and the region list, empty when the service refuses', async () => {
     api.queryChargePriceList.mockResolvedValueOnce({ code: 0, result: [{ templateName: '标准电价', code: 'PT01' }] })
     api.getSysAreaList.mockResolvedValueOnce({ code: 0, result: [{ value: '110000', label: '北京市' }] })
-    expect(await feeOptions()).toEqual([{ label: '全部', value: '' }, { label: '标准电价', value: 'PT01' }])
+    expect(await feeOptions()).toEqual([
+      { label: '全部', value: '' },
+      { label: '标准电价', value: 'PT01' },
+    ])
     expect(await regionList()).toEqual([ALL_REGIONS, { value: '110000', label: '北京市' }])
     expect(api.getSysAreaList).toHaveBeenCalledWith({ d: 'system_area', p: { page: 1, size: 99999 } })
 

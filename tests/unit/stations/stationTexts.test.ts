@@ -47,7 +47,10 @@ describe('station coordinates', () => {
   it.each([
     [{ latitude: 0, longitude: 0 }, null],
     [{ latitude: 39.9, longitude: 0 }, null],
-    [{ latitude: 39.9, longitude: 116.4 }, { latitude: 39.9, longitude: 116.4 }],
+    [
+      { latitude: 39.9, longitude: 116.4 },
+      { latitude: 39.9, longitude: 116.4 },
+    ],
     [null, null],
   ])('the own position %j is known as %j', (p, known) => {
     expect(knownPosition(p)).toEqual(known)
@@ -56,7 +59,11 @@ describe('station coordinates', () => {
 
 describe('station card texts', () => {
   it('shows exactly three pictures: the photos first, placeholders after', () => {
-    expect(threePhotos({ photos: ['/upload/site/a.svg'] })).toEqual([`${HOST}/upload/site/a.svg`, PHOTO_PLACEHOLDER, PHOTO_PLACEHOLDER])
+    expect(threePhotos({ photos: ['/upload/site/a.svg'] })).toEqual([
+      `${HOST}/upload/site/a.svg`,
+      PHOTO_PLACEHOLDER,
+      PHOTO_PLACEHOLDER,
+    ])
     expect(threePhotos({ photos: ['a', 'b', 'c', 'd'] })).toEqual([`${HOST}/a`, `${HOST}/b`, `${HOST}/c`])
     expect(threePhotos({})).toEqual([PHOTO_PLACEHOLDER, PHOTO_PLACEHOLDER, PHOTO_PLACEHOLDER])
     expect(firstPhoto({ photos: [] })).toBe(PHOTO_PLACEHOLDER)
@@ -90,7 +97,11 @@ describe('station card texts', () => {
     expect(tagLabels({ tags: [{ label: '快充' }, '停车优惠'] })).toEqual(['快充', '停车优惠'])
     expect(regionText({ address: ['北京市', '', '朝阳区'] })).toBe('北京市 · 朝阳区')
     expect(regionText({})).toBe('')
-    expect([detailText({ addressDetail: 'A', locationDetail: 'B' }), detailText({ locationDetail: 'B' }), detailText({})]).toEqual(['A', 'B', '暂无详细描述'])
+    expect([
+      detailText({ addressDetail: 'A', locationDetail: 'B' }),
+      detailText({ locationDetail: 'B' }),
+      detailText({}),
+    ]).toEqual(['A', 'B', '暂无详细描述'])
     expect(serviceContact({})).toEqual({ name: '-', phone: '-' })
     expect(serviceContact({ adminInfo: { service: { name: '王敏', phone: '010-1' } } })).toEqual({ name: '王敏', phone: '010-1' })
   })
@@ -111,7 +122,13 @@ describe('station card texts', () => {
 })
 
 describe('tariff table', () => {
-  const period = (k: number) => ({ partType: String(k), startPart: `0${k}:00`, endPart: `0${k + 1}:00`, powerFee: k, serviceFee: 0.8 })
+  const period = (k: number) => ({
+    partType: String(k),
+    startPart: `0${k}:00`,
+    endPart: `0${k + 1}:00`,
+    powerFee: k,
+    serviceFee: 0.8,
+  })
 
   it('spreads the periods over the columns by position', () => {
     const [power, service, time] = tariffRows({ priceTemplates: [period(1), period(2)] })
@@ -122,6 +139,13 @@ describe('tariff table', () => {
 
   it('fills five placeholder periods when there are none, and drops a sixth', () => {
     expect(tariffRows({})[0]).toEqual({ label: '电价', j: '-元/度', f: '-元/度', p: '-元/度', g: '-元/度', w: '-元/度' })
-    expect(Object.keys(tariffRows({ priceTemplates: [1, 2, 3, 4, 5, 6].map(period) })[0])).toEqual(['label', 'j', 'f', 'p', 'g', 'w'])
+    expect(Object.keys(tariffRows({ priceTemplates: [1, 2, 3, 4, 5, 6].map(period) })[0])).toEqual([
+      'label',
+      'j',
+      'f',
+      'p',
+      'g',
+      'w',
+    ])
   })
 })

@@ -42,7 +42,12 @@ describe('root state', () => {
     expect(s.getters.positionGetter).toEqual({ latitude: 0, longitude: 0 })
     expect(s.getters.currentMapGetter).toBeUndefined()
     expect(s.getters.operationalDataGetter).toEqual({})
-    expect([s.state.CAMERA, s.state.WRITE_EXTERNAL_STORAGE, s.state.ACCESS_FINE_LOCATION, s.state.CALL_PHONE]).toEqual([false, false, false, false])
+    expect([s.state.CAMERA, s.state.WRITE_EXTERNAL_STORAGE, s.state.ACCESS_FINE_LOCATION, s.state.CALL_PHONE]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ])
     expect(s.state.mapping.ACCESS_FINE_LOCATION).toEqual({
       title: '对地理位置权限申请说明',
       content: '应用程序可以提供基于位置的服务、定位导航、附近搜索充电桩等功能。',
@@ -104,7 +109,9 @@ describe('requestPermissions on Android', () => {
     const s = createRootStore()
     await expect(s.dispatch('requestPermissions', 'CALL_PHONE')).resolves.toBe(-1)
     expect(s.state.CALL_PHONE).toBe(true)
-    expect(modal.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '操作权限已被拒绝，请手动前往设置', confirmText: '立即设置' }))
+    expect(modal.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', content: '操作权限已被拒绝，请手动前往设置', confirmText: '立即设置' }),
+    )
     await vi.waitFor(() => expect(log('openAppSettings')).toHaveLength(1))
 
     await s.dispatch('requestPermissions', 'CALL_PHONE')
@@ -115,7 +122,10 @@ describe('requestPermissions on Android', () => {
   it('a system error is handed back as its record and treated as a refusal for good', async () => {
     device.requestAndroidPermission.mockRejectedValueOnce({ code: 12, message: 'no activity' })
     const s = createRootStore()
-    await expect(s.dispatch('requestPermissions', 'WRITE_EXTERNAL_STORAGE')).resolves.toEqual({ code: 12, message: 'no activity' })
+    await expect(s.dispatch('requestPermissions', 'WRITE_EXTERNAL_STORAGE')).resolves.toEqual({
+      code: 12,
+      message: 'no activity',
+    })
     expect(s.state.WRITE_EXTERNAL_STORAGE).toBe(true)
     expect(modal.showModal).toHaveBeenCalledOnce()
     expect(overlay()).toBeNull()
@@ -137,19 +147,24 @@ describe('requestPermissions on Android', () => {
     setPreset('permission', 1)
     const s = createRootStore()
     await s.dispatch('requestPermissions', 'CAMERA')
-    expect(device.showNativeOverlay).toHaveBeenCalledWith(expect.objectContaining({ id: 'per-modal', panelTop: 48, title: '摄像头权限说明' }))
+    expect(device.showNativeOverlay).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'per-modal', panelTop: 48, title: '摄像头权限说明' }),
+    )
   })
 })
 
 describe('requestPermissions on iOS', () => {
-  it.each(['CAMERA', 'WRITE_EXTERNAL_STORAGE', 'ACCESS_FINE_LOCATION', 'CALL_PHONE'])('%s resolves 1 and shows nothing', async (name) => {
-    setPreset('os', 'ios')
-    const s = createRootStore()
-    await expect(s.dispatch('requestPermissions', name)).resolves.toBe(1)
-    expect(log('nativeOverlay')).toHaveLength(0)
-    expect(log('requestAndroidPermission')).toHaveLength(0)
-    expect(s.state[name as 'CAMERA']).toBe(false)
-  })
+  it.each(['CAMERA', 'WRITE_EXTERNAL_STORAGE', 'ACCESS_FINE_LOCATION', 'CALL_PHONE'])(
+    '%s resolves 1 and shows nothing',
+    async (name) => {
+      setPreset('os', 'ios')
+      const s = createRootStore()
+      await expect(s.dispatch('requestPermissions', name)).resolves.toBe(1)
+      expect(log('nativeOverlay')).toHaveLength(0)
+      expect(log('requestAndroidPermission')).toHaveLength(0)
+      expect(s.state[name as 'CAMERA']).toBe(false)
+    },
+  )
 })
 
 describe('queryPosition', () => {
@@ -208,7 +223,12 @@ describe('modules', () => {
       billDetail: [],
       state: 0,
     })
-    expect([s.getters.unpaidOrderNumGetter, s.getters.showVenueGetter, s.getters.isServiceGetter, s.getters.opNameGetter]).toEqual([0, false, false, ''])
+    expect([
+      s.getters.unpaidOrderNumGetter,
+      s.getters.showVenueGetter,
+      s.getters.isServiceGetter,
+      s.getters.opNameGetter,
+    ]).toEqual([0, false, false, ''])
     expect(s.getters.extensionDataGetter).toEqual({ extensionList: [] })
   })
 
@@ -254,7 +274,12 @@ describe('modules', () => {
   it('charts current and voltage of the running charge as numbers', () => {
     const s = createRootStore()
     s.commit('setchargeStatus', {
-      chargeProgress: { remote: [{ interval: '10:00', current: '12.5', voltage: '380' }, { interval: '10:05', current: 13, voltage: 381.5 }] },
+      chargeProgress: {
+        remote: [
+          { interval: '10:00', current: '12.5', voltage: '380' },
+          { interval: '10:05', current: 13, voltage: 381.5 },
+        ],
+      },
     })
     expect(s.getters.chartsDataGetter).toEqual({
       categories: ['10:00', '10:05'],
@@ -287,18 +312,18 @@ describe('module actions', () => {
     expect(s.getters.extensionDataGetter).toEqual({ name: '甲', status: kept, extensionList: [{ id: 1 }] })
   })
 
-  it.each([
-    [{ code: 500, data: { status: 1 }, message: '失败' }],
-    [{ code: 200, data: null }],
-  ])('a reply %j changes nothing', async (reply) => {
-    op.promotionDetailMain.mockResolvedValueOnce(reply)
-    op.statisticsDetail.mockResolvedValueOnce(reply)
-    const s = createRootStore()
-    await s.dispatch('queryExtensionData', { id: 5, status: 2 })
-    await s.dispatch('queryStatisticsDetail', { addr: '0x1', month: '2027-01' })
-    expect(s.getters.extensionDataGetter).toEqual({ extensionList: [] })
-    expect(s.state.internet.chartMaxNum).toBe(0.4)
-  })
+  it.each([[{ code: 500, data: { status: 1 }, message: '失败' }], [{ code: 200, data: null }]])(
+    'a reply %j changes nothing',
+    async (reply) => {
+      op.promotionDetailMain.mockResolvedValueOnce(reply)
+      op.statisticsDetail.mockResolvedValueOnce(reply)
+      const s = createRootStore()
+      await s.dispatch('queryExtensionData', { id: 5, status: 2 })
+      await s.dispatch('queryStatisticsDetail', { addr: '0x1', month: '2027-01' })
+      expect(s.getters.extensionDataGetter).toEqual({ extensionList: [] })
+      expect(s.state.internet.chartMaxNum).toBe(0.4)
+    },
+  )
 
   it('fills missing tiles and commits the series bounds before the data', async () => {
     const data = {

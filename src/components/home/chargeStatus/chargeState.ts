@@ -38,7 +38,10 @@ export function useChargeState(lifeCycle: Ref<string>) {
     info.value = result && typeof result === 'object' ? result : {}
     if (reply?.code !== 0) return
     if (result?.chargeProgress) {
-      const progress = { ...result.chargeProgress, spendAmount: money2(result.chargeProgress.spendAmount) || result.chargeProgress.spendAmount }
+      const progress = {
+        ...result.chargeProgress,
+        spendAmount: money2(result.chargeProgress.spendAmount) || result.chargeProgress.spendAmount,
+      }
       const record = copy({ ...result, chargeProgress: progress })
       store.commit('setchargeStatus', record)
       chargeData.value = progress

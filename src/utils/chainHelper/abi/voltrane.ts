@@ -8,8 +8,7 @@ const POINT_STAT =
   'tuple(uint64 pointID, string pointName, uint32 areaCode, int32 lon, int32 lat, uint8 portCount, ' +
   'string installVideoURL, string installPicURL, uint64 pileID, uint256 totalPower, uint256 totalProfit, ' +
   'uint64 firstReportTime, uint64 reportTime, uint64 regTime, uint256 cnyOnAir, uint8 status, uint8 chargeRole)'
-const ROLE_STAT =
-  'tuple(uint8 role, uint64 accountID, uint64 roleRegTime, uint256 pledge, uint256 freeFund, uint256 frozenFund)'
+const ROLE_STAT = 'tuple(uint8 role, uint64 accountID, uint64 roleRegTime, uint256 pledge, uint256 freeFund, uint256 frozenFund)'
 
 const MINT_CNY = 'event MintCNY(uint64 pointID, uint256 amount, uint256 reserved, address operator)'
 const PLEDGE_FILL =

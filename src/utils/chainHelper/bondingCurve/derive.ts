@@ -214,8 +214,14 @@ export function renderSol(t: BancorTables): string {
   arr('logSteps', t.LOG_STEPS)
   arr('logCoefs', t.LOG_COEFS)
   arr('expCoefs', t.EXP_COEFS)
-  arr('expNumerators', t.EXP_STEPS.map((p) => p[0]))
-  arr('expDenominators', t.EXP_STEPS.map((p) => p[1]))
+  arr(
+    'expNumerators',
+    t.EXP_STEPS.map((p) => p[0]),
+  )
+  arr(
+    'expDenominators',
+    t.EXP_STEPS.map((p) => p[1]),
+  )
   arr('genExpCoefs', t.GEN_EXP_COEFS)
   lines.push('')
   lines.push('    uint256[128] internal maxExpArray;')

@@ -14,9 +14,16 @@ export interface Offer {
 /** What a version record offers, and the text of the row "版本更新" (null: the row keeps its text). The codes
  * compare as numbers; dotted version names are never compared. */
 export function readOffer(data: unknown, installedCode: number): { offer: Offer; label: string | null } {
-  const d = (data && typeof data === 'object' ? data : {}) as { downloadUrl?: unknown; targetVersion?: unknown; versionNo?: unknown }
+  const d = (data && typeof data === 'object' ? data : {}) as {
+    downloadUrl?: unknown
+    targetVersion?: unknown
+    versionNo?: unknown
+  }
   const target = Number(d.targetVersion ?? NaN)
-  const offer = { downloadUrl: typeof d.downloadUrl === 'string' ? d.downloadUrl : '', targetVersion: Number.isFinite(target) ? target : 0 }
+  const offer = {
+    downloadUrl: typeof d.downloadUrl === 'string' ? d.downloadUrl : '',
+    targetVersion: Number.isFinite(target) ? target : 0,
+  }
   if (!Number.isFinite(target)) return { offer, label: null }
   if (target > installedCode) return { offer, label: `最新版本: ${String(d.versionNo ?? '')}` }
   return { offer, label: target === installedCode ? '已是最新版本' : null }
