@@ -3,7 +3,6 @@
 // fetched once the block service tab has rendered, and the time until then in headless Chromium (found on
 // PATH) with the CPU slowed down four times. Also checks that the chain library, the charts and the map stay
 // out of what the first screen loads.
-import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
@@ -12,7 +11,8 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { startSandbox } from '../sandbox/server'
-import { ms } from './lib'
+import { chromiumPath, PHONE } from '../tests/chromium'
+import { medianOf, ms } from './lib'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = 7
@@ -36,23 +36,6 @@ interface Chunk {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH')
-}
-
-const median = (v: number[]) => {
-  const s = [...v].sort((a, b) => a - b)
-  return s.length % 2 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
 
 async function buildApp(outDir: string): Promise<Chunk[]> {
   const out = await build({
@@ -106,13 +89,7 @@ export default async function (): Promise<Record<string, string>> {
     let fetched = new Set<string>()
     try {
       for (let i = 0; i <= RUNS; i++) {
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-          locale: 'zh-CN',
-        })
+        const context = await browser.newContext(PHONE)
         const page = await context.newPage()
         const loaded = new Set<string>()
         page.on('request', (r) => {
@@ -148,7 +125,7 @@ export default async function (): Promise<Record<string, string>> {
     return {
       'entry JS+CSS (gzip)': kb(gz(outDir, entry)),
       'loaded until the tab has rendered, JS+CSS (gzip)': `${kb(gz(outDir, fetched))} in ${fetched.size} files`,
-      [`block service tab rendered, CPU ×${CPU_SLOWDOWN}`]: ms(median(times)),
+      [`block service tab rendered, CPU ×${CPU_SLOWDOWN}`]: ms(medianOf(times)),
       'chain library, charts, map on the first screen': 'none',
     }
   } finally {

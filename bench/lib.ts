@@ -25,9 +25,14 @@ export async function median(run: () => unknown, o: { runs?: number; warmup?: nu
     await run()
     times.push(performance.now() - t)
   }
-  times.sort((a, b) => a - b)
-  const mid = times.length >> 1
-  return times.length % 2 ? times[mid] : (times[mid - 1] + times[mid]) / 2
+  return medianOf(times)
+}
+
+/** The middle of the values; the mean of the two middle ones when their number is even. */
+export function medianOf(values: readonly number[]): number {
+  const s = [...values].sort((a, b) => a - b)
+  const mid = s.length >> 1
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2
 }
 
 export const ms = (v: number) => `${v.toFixed(v < 10 ? 2 : 1)} ms`

@@ -2,12 +2,12 @@
 // until every marker is on screen, and until they are on screen again after a pan; once at the app's street
 // zoom and once with all of them in view. The map view is the app's own module, bundled for a bare page;
 // without a tile setting nothing else is drawn. The times include the browser's painting of the canvas.
-import { execFileSync } from 'node:child_process'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { build, type Plugin } from 'vite'
-import { ms } from './lib'
+import { chromiumPath } from '../tests/chromium'
+import { medianOf, ms } from './lib'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const STATIONS = 10_000
@@ -83,23 +83,6 @@ async function bundle(): Promise<{ js: string; css: string }> {
   return { js, css }
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH')
-}
-
-const median = (v: number[]) => {
-  const s = [...v].sort((a, b) => a - b)
-  return s.length % 2 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
-
 export default async function (): Promise<Record<string, string>> {
   const { js, css } = await bundle()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
@@ -121,8 +104,8 @@ export default async function (): Promise<Record<string, string>> {
       await run()
       const runs: Run[] = []
       for (let i = 0; i < RUNS; i++) runs.push(await run())
-      figures[`render 10,000 stations, ${seen}`] = ms(median(runs.map((r) => r.render)))
-      figures[`pan and redraw, ${seen}`] = ms(median(runs.map((r) => r.pan)))
+      figures[`render 10,000 stations, ${seen}`] = ms(medianOf(runs.map((r) => r.render)))
+      figures[`pan and redraw, ${seen}`] = ms(medianOf(runs.map((r) => r.pan)))
     }
     return figures
   } finally {

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net'
 import { Raw, Router, parseRequest, readBody, send, type Override, type SandboxRequest, type Service } from './http'
 import { resetState } from './state'
 import { startChain, type ChainHandle } from './chain'
+import { SETTING_OF } from './chain/deploy'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = resolve(here, '..')
@@ -30,18 +31,6 @@ export interface Sandbox {
   config: Record<string, string>
   log: (line: string) => void
 }
-
-const CONTRACT_KEYS = [
-  'ANCHOR_CONTRACT_ADDRESS',
-  'PILE_MODEL_CONTRACT_ADDRESS',
-  'ROLE_CONTRACT_ADDRESS',
-  'ACCOUNT_CONTRACT_ADDRESS',
-  'ORDER_CONTRACT_ADDRESS',
-  'JOULE_COIN_CONTRACT_ADDRESS',
-  'CNY_COIN_CONTRACT_ADDRESS',
-  'SALARY_CONTRACT_ADDRESS',
-  'VOLTRANE_CONTRACT_ADDRESS',
-]
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -176,7 +165,7 @@ export async function startSandbox(o: StartOptions = {}): Promise<Running> {
     LEGACY_CONTRACT_ADDRESS: '',
     WX_MINI_PROGRAM_ID: 'gh_kelvora_charge',
     MAP_TILE_URL: '',
-    ...Object.fromEntries(CONTRACT_KEYS.map((k) => [k, '0x0000000000000000000000000000000000000000'])),
+    ...Object.fromEntries(Object.values(SETTING_OF).map((k) => [k, '0x0000000000000000000000000000000000000000'])),
     ...(chain?.config ?? {}),
   }
 

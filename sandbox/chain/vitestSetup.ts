@@ -2,6 +2,7 @@
 import type { TestProject } from 'vitest/node'
 import { startSandbox } from '../server'
 import { compileContracts } from './compile'
+import { FIXTURES } from './deploy'
 
 export default async function setup(project: TestProject) {
   const running = await startSandbox({ port: 0, quiet: true, chain: true })
@@ -17,6 +18,7 @@ export default async function setup(project: TestProject) {
     owner: chain.owner,
     demo: Object.fromEntries(Object.entries(chain.demo).map(([k, w]) => [k, { mnemonic: w.mnemonic, addresses: w.addresses }])),
     fixtureAbis: Object.fromEntries(Object.entries(compiled).map(([name, c]) => [name, c.abi])),
+    fixtureNames: { ...FIXTURES },
   })
   return () => running.stop()
 }

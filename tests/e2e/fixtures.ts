@@ -4,40 +4,19 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { dirname, resolve } from 'node:path'
+import { PHONE } from '../chromium'
+import type { Override, SandboxRequest } from '../../sandbox/http'
+import type { Urls } from '../../sandbox/server'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 
 /** 2027-01-01 10:00 in Shanghai. */
 export const FIXED_NOW = new Date('2027-01-01T10:00:00+08:00')
 
-export interface Urls {
-  app: string
-  op: string
-  charge: string
-  sync: string
-}
+export type { Override, Urls }
 
-export interface Recorded {
-  service: 'op' | 'charge' | 'sync'
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-  body: any
-  files: { field: string; filename: string; type: string; size: number }[]
-  time: number
-}
-
-export interface Override {
-  service: 'op' | 'charge' | 'sync'
-  method: string
-  path: string
-  status?: number
-  body?: unknown
-  drop?: boolean
-  delayMs?: number
-  times?: number
-}
+/** A request as the sandbox's log hands it out: all but the raw bytes. */
+export type Recorded = Omit<SandboxRequest, 'raw'>
 
 export class SandboxControl {
   constructor(readonly urls: Urls) {}
@@ -139,14 +118,7 @@ export const test = base.extend<AppOptions & { sb: SandboxControl; app: AppDrive
     await use(control)
   },
   context: async ({ browser }, use) => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    })
+    const context = await browser.newContext({ ...PHONE, timezoneId: 'Asia/Shanghai' })
     await use(context)
     await context.close()
   },

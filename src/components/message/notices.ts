@@ -1,5 +1,6 @@
 // The newest notice and the unread count of one kind, as the message centre's cards show them.
 import { queryReadInformation } from '@/api/op'
+import { buildUrl, navigateTo } from '@/platform/navigation'
 import { BeforeTime } from '@/utils/filter/date'
 import type { InformationItem, NoticeCardData, NoticeKind } from '@/types/information'
 
@@ -25,6 +26,11 @@ export function occurrenceMillis(value: unknown): number {
 export function ageText(value: unknown): string {
   const ms = occurrenceMillis(value)
   return Number.isNaN(ms) ? '' : (BeforeTime(ms) ?? '')
+}
+
+/** The detail page of one entry, as the feed rows open it. */
+export function openInformation(id: InformationItem['id']): void {
+  void navigateTo({ url: buildUrl('/pages/index/message/messageDetail/messageDetail', { id }) })
 }
 
 /** Entries whose `readFlag` is false or missing. */

@@ -102,7 +102,18 @@ export function createPledgeTracker(read: ChainRead) {
     state.computing = false
   }
 
-  return { state, start, settled, clear }
+  /** `settled`, after computing it once more when nothing came of the last try and the account is known. */
+  async function needFor(role: number, addr: () => string | undefined): Promise<bigint | null> {
+    let need = await settled(role)
+    const a = addr()
+    if (need === null && a) {
+      await start(role, a)
+      need = await settled(role)
+    }
+    return need
+  }
+
+  return { state, start, settled, needFor, clear }
 }
 
 export type PledgeTracker = ReturnType<typeof createPledgeTracker>

@@ -40,6 +40,36 @@ export function areaPick(role: number | null, options: readonly Option[]): Optio
   return options[level] ?? options[options.length - 1]
 }
 
+/** A service check: false, after its toast, when the call fails, is refused or `refused` names a reason. */
+async function passes(
+  check: () => Promise<{ code: unknown; data: unknown; message?: string }>,
+  refused: (data: unknown) => string | null,
+  otherwise: string,
+): Promise<boolean> {
+  let reply
+  try {
+    reply = await check()
+  } catch {
+    showToast({ title: '请求异常', icon: 'none' })
+    return false
+  }
+  if (reply.code !== 200) {
+    showToast({ title: reply.message || otherwise, icon: 'none' })
+    return false
+  }
+  const why = refused(reply.data)
+  if (why) showToast({ title: why, icon: 'none' })
+  return !why
+}
+
+/** The invitation code as the operation platform judges it; a refusal has shown its toast. */
+export const validInviteCode = (code: string) =>
+  passes(
+    () => inviteCode({ code }),
+    (data) => (data ? null : '邀请码无效'),
+    '请求失败',
+  )
+
 export function useRoleForm(o: { handOver: (request: TxRequest) => void; read?: ChainRead }) {
   const baseInfo = ref<UserMessage & { accNo: string }>({ id: '', phone: '', accNo: '' })
   const form = reactive<RoleForm>({
@@ -109,38 +139,6 @@ export function useRoleForm(o: { handOver: (request: TxRequest) => void; read?: 
     form.areaName = String(pick.name ?? '')
   }
 
-  async function passes(
-    check: () => Promise<{ code: unknown; data: unknown; message?: string }>,
-    refused: (data: unknown) => string | null,
-    otherwise: string,
-  ): Promise<boolean> {
-    let reply
-    try {
-      reply = await check()
-    } catch {
-      showToast({ title: '请求异常', icon: 'none' })
-      return false
-    }
-    if (reply.code !== 200) {
-      showToast({ title: reply.message || otherwise, icon: 'none' })
-      return false
-    }
-    const why = refused(reply.data)
-    if (why) showToast({ title: why, icon: 'none' })
-    return !why
-  }
-
-  /** The pledge of the chosen role, waiting for a computation under way and starting one when none was made. */
-  async function pledgeFor(role: number): Promise<bigint | null> {
-    let need = await tracker.settled(role)
-    const addr = account()?.addr
-    if (need === null && addr) {
-      await tracker.start(role, addr)
-      need = await tracker.settled(role)
-    }
-    return need
-  }
-
   async function submit(): Promise<void> {
     if (submitting.value) return
     if (!form.code) return showToast({ title: '请输入邀请码', icon: 'none' })
@@ -149,19 +147,15 @@ export function useRoleForm(o: { handOver: (request: TxRequest) => void; read?: 
     const { role, areaCode, code } = form
     submitting.value = true
     try {
-      const validCode = await passes(
-        () => inviteCode({ code }),
-        (data) => (data ? null : '邀请码无效'),
-        '请求失败',
-      )
-      if (!validCode) return
+      if (!(await validInviteCode(code))) return
       const free = await passes(
         () => isExistAreaCode({ role, areaCode }),
         (data) => ((data as { isExist?: unknown } | null)?.isExist === true ? '该角色在此区域已存在' : null),
         '区域请求失败',
       )
       if (!free) return
-      const needPledge = await pledgeFor(role)
+      // waits for a computation under way, or starts one when none came to anything
+      const needPledge = await tracker.needFor(role, () => account()?.addr)
       // the member changed the application while it was being checked: the checks were for another one
       if (form.role !== role || form.areaCode !== areaCode) return
       if (needPledge === null) return showToast({ title: '抵押数量获取失败，请稍后重试', icon: 'none' })

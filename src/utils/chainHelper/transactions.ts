@@ -129,6 +129,18 @@ function signerFor(phrase: string, index: number, from: string, mismatch: string
   return wallet
 }
 
+/** What every build reads first, in this order: the sender's next nonce, the chain, the fees, its balance. */
+async function senderState(phrase: string, index: number, from: string) {
+  const provider = getProvider()
+  const nonce = await provider.getTransactionCount(from, 'pending')
+  const chainId = await readChainId()
+  const fees = await feeSuggestion(provider)
+  const wallet = signerFor(phrase, index, from, '账户地址不匹配')
+  const balance = await provider.getBalance(wallet.address, 'latest')
+  if (balance === 0n) throw new ChainError('服务分为0，无法创建交易')
+  return { provider, nonce, chainId, fees, balance }
+}
+
 export async function createTransaction(
   contractKey: string,
   method: string,
@@ -139,13 +151,7 @@ export async function createTransaction(
   from: string,
 ): Promise<BuiltTx> {
   if (!isContractKey(contractKey)) throw new ChainError('合约类型不存在')
-  const provider = getProvider()
-  const nonce = await provider.getTransactionCount(from, 'pending')
-  const chainId = await readChainId()
-  const fees = await feeSuggestion(provider)
-  const wallet = signerFor(phrase, index, from, '账户地址不匹配')
-  const balance = await provider.getBalance(wallet.address, 'latest')
-  if (balance === 0n) throw new ChainError('服务分为0，无法创建交易')
+  const { provider, nonce, chainId, fees, balance } = await senderState(phrase, index, from)
   const fragment = findMethod(contractKey, method)
   if (!fragment) throw new ChainError('合约方法不存在')
 
@@ -177,13 +183,7 @@ export async function createTransferTransaction(
   } catch {
     throw new ChainError('收款地址格式不正确')
   }
-  const provider = getProvider()
-  const nonce = await provider.getTransactionCount(from, 'pending')
-  const chainId = await readChainId()
-  const fees = await feeSuggestion(provider)
-  const wallet = signerFor(phrase, index, from, '账户地址不匹配')
-  const balance = await provider.getBalance(wallet.address, 'latest')
-  if (balance === 0n) throw new ChainError('服务分为0，无法创建交易')
+  const { nonce, chainId, fees, balance } = await senderState(phrase, index, from)
   const amount = BigInt(value)
   const rawTx = buildRawTx({ to: recipient, nonce, chainId, gasLimit: TRANSFER_GAS, value: amount, fees })
   if (balance < amount + TRANSFER_GAS * rawTx.maxFeePerGas) throw new ChainError('余额不足，无法转账')

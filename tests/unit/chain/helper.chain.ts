@@ -3,7 +3,6 @@ import { Interface, isCallException, parseEther, toQuantity } from 'ethers'
 import { chainHelper, ContractRevert, NO_HEIGHT, WRONG_CHAIN } from '@/utils/chainHelper'
 import { Encrypt } from '@/utils/chainHelper/cipher'
 import { contractMap, CONTRACT_KEYS } from '@/utils/chainHelper/contracts'
-import { FIXTURE_NAMES } from './fixtureNames'
 import { clearRequests, demo, nextReply, resetSandbox, rpc, rpcMethods, sb, useSandbox } from './live'
 
 const member = demo('member')
@@ -380,7 +379,7 @@ describe('the fixture contracts', () => {
   it('speak the app’s interfaces: every fixture entry is in the app’s ABI with the same wire form', () => {
     for (const key of CONTRACT_KEYS) {
       const app = new Interface(contractMap[key].ABI)
-      const fixture = new Interface(sb.fixtureAbis[FIXTURE_NAMES[key]] as never)
+      const fixture = new Interface(sb.fixtureAbis[sb.fixtureNames[key]] as never)
       const wire = (i: Interface) => new Set(i.fragments.filter((f) => f.type !== 'constructor').map((f) => f.format('minimal')))
       const appEntries = wire(app)
       for (const entry of wire(fixture)) expect(appEntries.has(entry), `${key}: ${entry}`).toBe(true)

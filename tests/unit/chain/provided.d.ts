@@ -10,6 +10,8 @@ declare module 'vitest' {
       owner: string
       demo: Record<string, { mnemonic: string; addresses: string[] }>
       fixtureAbis: Record<string, unknown[]>
+      /** the compiled fixture contract behind each contract key */
+      fixtureNames: Record<string, string>
     }
   }
 }
