@@ -58,19 +58,12 @@ export function encodeQuery(data: Data): string {
     .join('&')
 }
 
-let signOutTimers = 0
 /** Rule 2: the service no longer knows this sign-in. */
 function signOut(): void {
   removeKeys(REMOVED_ON.refusedLogin)
-  signOutTimers++
   setTimeout(() => {
-    signOutTimers--
     void reLaunch({ url: '/pages/login/login' })
   }, SIGN_OUT_DELAY_MS)
-}
-
-export function pendingSignOuts(): number {
-  return signOutTimers
 }
 
 /** The reply rules, in their order; returns whether the body goes to the caller. */

@@ -1,6 +1,6 @@
 // Each address loads its screen from pages/<address>.vue when first opened; addresses without a screen yet
 // show their title only.
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
 import PagePlaceholder from './PagePlaceholder.vue'
 
 const screens = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
@@ -10,9 +10,3 @@ export async function loadPage(route: string): Promise<Component> {
   if (!load) return PagePlaceholder
   return (await load()).default
 }
-
-export function hasScreen(route: string): boolean {
-  return `..${route}.vue` in screens
-}
-
-export const lazy = (route: string) => defineAsyncComponent(() => loadPage(route))

@@ -45,10 +45,6 @@ export function addInterceptor(kind: NavKind, interceptor: Interceptor): void {
   interceptors[kind].push(interceptor)
 }
 
-export function removeInterceptors(): void {
-  for (const k of Object.keys(interceptors) as NavKind[]) interceptors[k] = []
-}
-
 let pageTable = new Map<string, PageMeta>()
 let loadPage: (route: string) => Promise<Component> = () => Promise.reject(new Error('no page loader'))
 
@@ -68,11 +64,7 @@ export const stackState = shallowReactive({
 })
 
 let nextId = 1
-let hist: HistoryAdapter = browserHistory
-
-export function useHistory(adapter: HistoryAdapter): void {
-  hist = adapter
-}
+const hist: HistoryAdapter = browserHistory
 
 export function splitUrl(url: string): { route: string; query: Query; search: string } {
   const i = url.indexOf('?')
@@ -359,14 +351,6 @@ export function setNavigationBarTitle(o: { title: string }): void {
   if (top) top.title = o.title
 }
 
-export function startPullDownRefresh(): void {
-  const top = currentPage()
-  if (top?.meta.pullDown) {
-    top.refreshing = true
-    runHooks(top, 'pullDown')
-  }
-}
-
 export function stopPullDownRefresh(): void {
   const top = currentPage()
   if (top) top.refreshing = false
@@ -375,11 +359,4 @@ export function stopPullDownRefresh(): void {
 /** App hide and show reach the top page too. */
 export function appVisibility(visible: boolean): void {
   runHooks(currentPage(), visible ? 'show' : 'hide')
-}
-
-/** Test hook: forget every page. */
-export function resetStack(): void {
-  stackState.pages = []
-  stackState.tabs = []
-  queue = Promise.resolve()
 }

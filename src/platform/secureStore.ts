@@ -120,8 +120,3 @@ export function secureRemove(key: string): void {
   const b = backend
   if (b) persist(() => b.remove(key))
 }
-
-/** Resolves once every write so far has reached the backend. */
-export function secureFlush(): Promise<void> {
-  return pending.then(() => undefined)
-}
