@@ -1,7 +1,7 @@
 // Cards of the tab built beside it: found by file, so the tab runs while one is still missing.
 import { defineAsyncComponent, type Component } from 'vue'
 
-const found = import.meta.glob<{ default: Component }>(['./chargeStatus.vue', './notice.vue'])
+const found = import.meta.glob<{ default: Component }>(['./ChargeStatus.vue', './Notice.vue'])
 
 const made = new Map<string, Component | null>()
 

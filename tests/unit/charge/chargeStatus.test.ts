@@ -10,7 +10,7 @@ vi.mock('@/api/charge', () => api)
 vi.mock('@/platform/navigation', async (real) => ({ ...(await real<object>()), navigateTo: kit.navigateTo }))
 vi.mock('@/platform/feedback', async (real) => ({ ...(await real<object>()), showToast: kit.showToast }))
 
-const ChargeStatus = (await import('@/components/home/chargeStatus.vue')).default
+const ChargeStatus = (await import('@/components/home/ChargeStatus.vue')).default
 
 const stubs = {
   VanSwipeCell: { template: '<div class="swipe"><slot /><div class="swipe-right"><slot name="right" /></div></div>' },

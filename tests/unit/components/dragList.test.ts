@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
-import DragList from '@/components/drag-sort/drag-list.vue'
+import DragList from '@/components/drag-sort/DragList.vue'
 
 // 75 units on the 480 px wide test screen
 const H = 48

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import { List, PullRefresh } from 'vant'
-import PagedList from '@/components/pagedList/pagedList.vue'
+import PagedList from '@/components/pagedList/PagedList.vue'
 import type { PageAnswer } from '@/components/pagedList/paging'
 
 /** A query whose answers the test hands out one by one. */

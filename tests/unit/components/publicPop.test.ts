@@ -20,7 +20,7 @@ vi.mock('@/utils/chainHelper', () => ({ chainHelper: chain }))
 vi.mock('@/platform/feedback', () => feedback)
 vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation')>()), ...nav }))
 
-import PublicPop from '@/components/public-pop/public-pop.vue'
+import PublicPop from '@/components/public-pop/PublicPop.vue'
 
 const PASSWORD = '123456'
 const ADDR = '0x6f1A3c2B9E0d4F5a7B8c9D0e1F2a3B4c5D6e7F80'

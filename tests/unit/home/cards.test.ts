@@ -11,10 +11,10 @@ vi.mock('@/platform/navigation', async (real) => ({ ...(await real<object>()), n
 vi.mock('@/platform/feedback', async (real) => ({ ...(await real<object>()), showModal: kit.showModal }))
 vi.mock('@/platform/device', async (real) => ({ ...(await real<object>()), makePhoneCall: kit.makePhoneCall }))
 
-const SiteCardList = (await import('@/components/home/siteCardList.vue')).default
-const BlockCom = (await import('@/components/home/blockCom.vue')).default
-const StatisticalData = (await import('@/components/home/statisticalData.vue')).default
-const Manufacturer = (await import('@/components/home/manufacturer.vue')).default
+const SiteCardList = (await import('@/components/home/SiteCardList.vue')).default
+const BlockCom = (await import('@/components/home/BlockCom.vue')).default
+const StatisticalData = (await import('@/components/home/StatisticalData.vue')).default
+const Manufacturer = (await import('@/components/home/Manufacturer.vue')).default
 
 const station = (name: string, fields: Record<string, unknown> = {}) => ({
   _id: name,

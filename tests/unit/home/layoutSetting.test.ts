@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Icon, NavBar, Popup } from 'vant'
-import LayoutSetting from '@/components/home/layoutSetting.vue'
+import LayoutSetting from '@/components/home/LayoutSetting.vue'
 import { keys } from '@/utils/storageKeys'
 
 // 180 units on the 480 px wide test screen

@@ -5,8 +5,8 @@ const api = vi.hoisted(() => ({ queryReadInformation: vi.fn() }))
 vi.mock('@/api/op', () => api)
 
 import { FETCHING, messageCards, NO_NEWS, refreshCard } from '@/components/message/notices'
-import Notice from '@/components/home/notice.vue'
-import ImportMessageCell from '@/components/message/importMessageCell.vue'
+import Notice from '@/components/home/Notice.vue'
+import ImportMessageCell from '@/components/message/ImportMessageCell.vue'
 
 beforeEach(() => {
   api.queryReadInformation.mockReset()

@@ -13,7 +13,7 @@ vi.mock('@/platform/feedback', () => ({ showToast: (o: { title: string }) => toa
 import { billRows, payOrder } from '@/components/orders/orderDetail'
 import { durationText, fixed2, isPayable, opensDetail, payStateView } from '@/components/orders/orderText'
 import { timeWindow } from '@/components/orders/history'
-import ConsumptionDetailsTable from '@/components/orders/consumptionDetailsTable.vue'
+import ConsumptionDetailsTable from '@/components/orders/ConsumptionDetailsTable.vue'
 import type { ChargingOrder } from '@/types/charging'
 
 type Win = { __KV_STANDIN__?: Record<string, unknown>; __KV_STANDIN_LOG__?: { kind: string; args: any }[] }

@@ -6,11 +6,11 @@ const platform = vi.hoisted(() => ({ previewImage: vi.fn(), makePhoneCall: vi.fn
 vi.mock('@/platform/preview', () => ({ previewImage: platform.previewImage }))
 vi.mock('@/platform/device', () => ({ makePhoneCall: platform.makePhoneCall, openLocation: platform.openLocation }))
 
-const { default: ChargingMes } = await import('@/components/station/chargingMes.vue')
-const { default: ChargingStandard } = await import('@/components/station/chargingStandard.vue')
+const { default: ChargingMes } = await import('@/components/station/ChargingMes.vue')
+const { default: ChargingStandard } = await import('@/components/station/ChargingStandard.vue')
 
 const card = (datas: StationRecord, isOperator = false) =>
-  mount(ChargingMes, { props: { datas, isOperator }, global: { stubs: { singlelocation: true, 'van-icon': true } } })
+  mount(ChargingMes, { props: { datas, isOperator }, global: { stubs: { SingleLocation: true, 'van-icon': true } } })
 
 beforeEach(() => {
   for (const fn of Object.values(platform)) fn.mockReset().mockResolvedValue(undefined)

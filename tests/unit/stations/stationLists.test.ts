@@ -10,7 +10,7 @@ const api = vi.hoisted(() => ({ queryPowerStationList: vi.fn(), queryChargePrice
 vi.mock('@/api/charge', () => api)
 
 const { feeOptions, filteredPage, regionList, ALL_REGIONS } = await import('@/components/station/queries')
-const { default: NavigationList } = await import('@/pages/index/navigation/components/navigationList.vue')
+const { default: NavigationList } = await import('@/pages/index/navigation/components/NavigationList.vue')
 
 const station = (n: number, extra: StationRecord = {}): StationRecord => ({
   _id: `s${n}`,
