@@ -39,6 +39,8 @@ export interface StoredValues {
   whiteList: AnyRecord[]
   whitelistRoles: unknown[]
   whiteSettingData: AnyRecord
+  /** the siteCode whose lists `whiteList` and `whitelistRoles` hold */
+  whiteListSiteCode: string
   /** JSON text of one resource account row */
   RESOURCE_MES: string
   // removed together with the token on a refused login; nothing else uses them
@@ -89,6 +91,7 @@ export const keys = {
   whiteList: handle('whiteList'),
   whitelistRoles: handle('whitelistRoles'),
   whiteSettingData: handle('whiteSettingData'),
+  whiteListSiteCode: handle('whiteListSiteCode'),
   resourceMes: handle('RESOURCE_MES'),
   unid: handle('unid'),
   cid: handle('cid'),
@@ -128,12 +131,25 @@ export function storedUser(): UserMessage | null {
   return u && typeof u === 'object' ? u : null
 }
 
+// one station's whitelist never carries over to the next account
+const WHITELIST_KEYS = ['whiteList', 'whitelistRoles', 'whiteSettingData', 'whiteListSiteCode'] as const
+
 /** What each way out of a sign-in removes. */
 export const REMOVED_ON = {
-  signOut: ['userMessage', 'privateKey', 'token', 'homeLayout', 'openid', 'isOperator', 'operatePwd', 'passwordTime'],
-  cancellation: ['userPhone', 'privateKey', 'userMessage', 'token', 'operatePwd', 'passwordTime'],
+  signOut: [
+    'userMessage',
+    'privateKey',
+    'token',
+    'homeLayout',
+    'openid',
+    'isOperator',
+    'operatePwd',
+    'passwordTime',
+    ...WHITELIST_KEYS,
+  ],
+  cancellation: ['userPhone', 'privateKey', 'userMessage', 'token', 'operatePwd', 'passwordTime', ...WHITELIST_KEYS],
   // opened key material never outlives the sign-in it was opened in
-  refusedLogin: ['token', 'unid', 'cid', 'mid', 'commpany', 'address', 'privateKey'],
+  refusedLogin: ['token', 'unid', 'cid', 'mid', 'commpany', 'address', 'privateKey', ...WHITELIST_KEYS],
 } as const satisfies Record<string, readonly (KeyName | keyof typeof secureKeys)[]>
 
 export function removeKeys(names: readonly (KeyName | keyof typeof secureKeys)[]): void {
