@@ -39,6 +39,10 @@ contract LegacyRegistry is OwnableInit {
     mapping(address => Charger) public chargers;
     mapping(address => uint256) public wattWallet;
 
+    /// What registering a pile pledges, paid as the transaction's value.
+    uint256 public constant CHARGER_PLEDGE = 200 ether;
+    mapping(address => uint256) public chargerPledge;
+
     function initialize(address initialOwner) external initializer {
         _initOwner(initialOwner);
     }
@@ -79,8 +83,9 @@ contract LegacyRegistry is OwnableInit {
         int64 lat,
         string calldata installVideoURL,
         string calldata installPicURL
-    ) external {
+    ) external payable {
         require(applicants[msg.sender].status == 4, unicode"非注册运营商不能激活设备");
+        require(msg.value == CHARGER_PLEDGE, unicode"激活充电桩需要质押200KLV");
         require(chargerAddr != address(0), unicode"设备域址无效");
         require(chargers[chargerAddr].regTime == 0, unicode"充电桩已注册");
         Charger storage c = chargers[chargerAddr];
@@ -93,6 +98,7 @@ contract LegacyRegistry is OwnableInit {
         c.installVideoURL = installVideoURL;
         c.installPicURL = installPicURL;
         c.regTime = uint64(block.timestamp);
+        chargerPledge[chargerAddr] = msg.value;
         emit ChargerRegistered(chargerAddr, msg.sender, model, id, areaCode, lon, lat);
     }
 

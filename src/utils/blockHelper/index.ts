@@ -21,6 +21,9 @@ export const NO_CONTRACT = '未配置上域合约地址，暂时无法上域'
 export const BAD_KEY = '操作密钥无效，请重新输入操作密码'
 export const BAD_AMOUNT = '金额格式不正确'
 
+/** What the registry takes with a pile's registration: 200 KLV. */
+export const CHARGER_PLEDGE = 200n * 10n ** 18n
+
 export interface SentRecord {
   status: boolean
   blockNumber: number
@@ -152,7 +155,11 @@ export function createBlockHelper() {
       const lon = tenThousandths(r.lon)
       const lat = tenThousandths(r.lat)
       if (lon === null || lat === null) return Promise.resolve(fail('设备坐标无效'))
-      return send('chargerRegister', [r.chargerAddr, r.model, r.id, r.areaCode, lon, lat, r.installVideoURL, r.installPicURL])
+      return send(
+        'chargerRegister',
+        [r.chargerAddr, r.model, r.id, r.areaCode, lon, lat, r.installVideoURL, r.installPicURL],
+        CHARGER_PLEDGE,
+      )
     },
     async checkChargerWallet(charger: string, from: string): Promise<{ active: string; frozen: string } | undefined> {
       try {
