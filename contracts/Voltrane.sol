@@ -266,6 +266,21 @@ contract Voltrane is OwnableInit {
         emit RoleBind(pointID, BindableType.Point, Role.CustomerCare, care.accountID, msg.sender, 0, false, msg.sender);
     }
 
+    /// The sync service puts a bound pile's point into operation once the pile has come online.
+    function activatePoint(uint64 pileID) external onlyOwner {
+        PileStat storage p = piles[pileID];
+        require(p.status != PileStatus.Nonexist, unicode"充电桩不存在");
+        require(p.pointID != 0, unicode"充电桩未绑定桩位");
+        PointStat storage pt = points[p.pointID];
+        require(pt.status == PointStatus.Inactive, unicode"桩位已投运");
+        pt.status = PointStatus.Active;
+        RoleStat storage care = roles[p.pointID][BindableType.Point][Role.CustomerCare];
+        RoleStat storage op = roles[p.pointID][BindableType.Point][pt.chargeRole];
+        address careAddr = care.accountID == 0 ? address(0) : IAccount(account).findAccountRoleByID(care.accountID).addr;
+        address opAddr = op.accountID == 0 ? address(0) : IAccount(account).findAccountRoleByID(op.accountID).addr;
+        emit PointStateTransfer(p.pointID, PointStatus.Inactive, PointStatus.Active, care.accountID, careAddr, op.accountID, pt.chargeRole, opAddr, msg.sender);
+    }
+
     function updatePointName(uint64 pointID, string calldata pointName) external {
         PointStat storage pt = points[pointID];
         require(pt.status != PointStatus.Nonexist, unicode"桩位不存在");

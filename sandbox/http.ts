@@ -25,6 +25,11 @@ export class Raw {
   ) {}
 }
 
+/** A reply the handler writes itself over time (an event stream); it ends the response when it is done. */
+export class Stream {
+  constructor(readonly start: (res: ServerResponse) => void) {}
+}
+
 export type Handler = (req: SandboxRequest) => unknown | Promise<unknown>
 
 interface Route {
@@ -158,6 +163,10 @@ export function parseRequest(service: Service, req: IncomingMessage, raw: Buffer
 }
 
 export function send(res: ServerResponse, value: unknown): void {
+  if (value instanceof Stream) {
+    value.start(res)
+    return
+  }
   if (value instanceof Raw) {
     res.writeHead(value.status, value.headers)
     res.end(value.body)

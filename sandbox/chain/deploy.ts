@@ -32,6 +32,12 @@ export const SETTING_OF: Record<keyof typeof FIXTURES, string> = {
 
 export const DEMO_AREA = 110105
 
+/** Registered piles that no point holds yet: chain id, device number and guns. */
+export const UNBOUND_PILES = [
+  { pileID: 3, pileNo: '10000000000003', guns: 2 },
+  { pileID: 4, pileNo: '10000000000004', guns: 1 },
+] as const
+
 export async function deployAll(
   provider: JsonRpcProvider,
   compiled: Record<string, Compiled>,
@@ -171,8 +177,15 @@ export async function deployAll(
   await call('Voltrane', user('operator'), 'createPoint', ['朝阳公园充电站2号位', DEMO_AREA, 116474000, 39946000, 1, '', ''])
   await call('Voltrane', user('operator'), 'bindPile', [1n, 1n])
   await send('Voltrane', 'updatePayment', 1n, 1n, parseEther('120'), parseEther('60'))
+  // a few wei more, so the pile's free fund (48000000000000000801) has digits a double cannot hold
+  await send('Voltrane', 'updatePayment', 1n, 1n, 0n, 1001n)
   await send('Salary', 'registerPile', 1n, 2)
   await send('Salary', 'updateSalary', parseEther('500'))
+
+  // two piles still to bind, with the numbers their QR codes carry, and a free 2-gun point for them
+  await send('Voltrane', 'registerPile', DEMO_WALLETS.pile.addresses[2], UNBOUND_PILES[0].pileNo, 'KV-DC60', made, made + 3n * year)
+  await send('Voltrane', 'registerPile', DEMO_WALLETS.pile.addresses[3], UNBOUND_PILES[1].pileNo, 'KV-AC7', made, made + 3n * year)
+  await call('Voltrane', user('operator'), 'createPoint', ['朝阳公园充电站3号位', DEMO_AREA, 116475000, 39947000, 2, '', ''])
 
   for (const w of Object.values(DEMO_WALLETS)) await provider.send('hardhat_stopImpersonatingAccount', [w.address])
   return { addresses, owner }
