@@ -139,6 +139,8 @@ const SEEDS: Seed[] = [
   { key: 'guest', phone: '13800000009', nickName: '吴访客', flags: { isVip: 0 } },
   // a driver whose charge is running when the sandbox starts, to follow by hand
   { key: 'driver', phone: '13800000010', nickName: '陈车主', flags: { isVip: 0 } },
+  // a promoter of level 0 in a team, for the promotion screens and the distribution order
+  { key: 'promoter', phone: '13800000011', nickName: '郑推广', flags: { level: 0, teamId: 'T0001' } },
 ]
 
 function build(seed: Seed, id: number): SandboxUser {

@@ -38,7 +38,14 @@ export class WithheldReply extends Error {
 }
 
 export interface Client {
-  request<T = any>(path: string, data?: Data, method?: Method, contentType?: string): Promise<T>
+  /** `read`, when given, parses the reply text in place of plain JSON (amounts that must keep every digit). */
+  request<T = any>(
+    path: string,
+    data?: Data,
+    method?: Method,
+    contentType?: string,
+    read?: (text: string) => unknown,
+  ): Promise<T>
   Upload(path: string, data: { name: string } & Data, files: { tempFilePaths: string[] }): Promise<string>
   UploadFile<T = any>(path: string, data: Data, files: { tempFiles: { path: string }[] }): Promise<T>
   readonly host: string
@@ -120,7 +127,13 @@ export function createClient(o: { base: () => string; tokenHeader: 'Authorizatio
       return o.base()
     },
 
-    async request<T>(path: string, data: Data = {}, method: Method = 'GET', contentType = 'application/json'): Promise<T> {
+    async request<T>(
+      path: string,
+      data: Data = {},
+      method: Method = 'GET',
+      contentType = 'application/json',
+      read?: (text: string) => unknown,
+    ): Promise<T> {
       const headers: Record<string, string> = { 'Content-Type': contentType }
       const token = keys.token.get()
       if (typeof token === 'string' && token !== '') headers[o.tokenHeader] = token
@@ -138,8 +151,9 @@ export function createClient(o: { base: () => string; tokenHeader: 'Authorizatio
       } catch (e) {
         networkFailure(e)
       }
-      if (!applyReplyRules(reply.data)) throw new WithheldReply(path)
-      return reply.data as T
+      const body = read ? read(reply.text) : reply.data
+      if (!applyReplyRules(body)) throw new WithheldReply(path)
+      return body as T
     },
 
     async Upload(path, data, files) {
