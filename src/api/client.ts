@@ -151,9 +151,9 @@ export function createClient(o: { base: () => string; tokenHeader: 'Authorizatio
       } catch (e) {
         networkFailure(e)
       }
-      const body = read ? read(reply.text) : reply.data
-      if (!applyReplyRules(body)) throw new WithheldReply(path)
-      return body as T
+      const answer = read ? read(reply.text) : reply.data
+      if (!applyReplyRules(answer)) throw new WithheldReply(path)
+      return answer as T
     },
 
     async Upload(path, data, files) {
