@@ -1,9 +1,9 @@
 /// <reference types="vite/client" />
-import type { Store } from 'vuex'
+import type { AppStore } from '@/store'
 import type { Globals } from '@/frame/globals'
 
 declare module 'vue' {
   interface ComponentCustomProperties extends Globals {
-    $store: Store<any>
+    $store: AppStore
   }
 }

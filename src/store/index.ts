@@ -1,5 +1,5 @@
 // The shared state store: the root (position, chosen station, permissions) and six modules, none namespaced.
-import { createStore, type Store } from 'vuex'
+import { createStore, useStore, type Store } from 'vuex'
 import { rootActions, rootGetters, rootMutations, rootState } from './root'
 import internet from './modules/internet'
 import extension from './modules/extension'
@@ -28,8 +28,49 @@ export type StoreState = RootState & {
   operation: OperationState
 }
 
+type Mutations = typeof rootMutations &
+  typeof internet.mutations &
+  typeof extension.mutations &
+  typeof user.mutations &
+  typeof charge.mutations &
+  typeof venue.mutations &
+  typeof operation.mutations
+type Actions = typeof rootActions & typeof internet.actions & typeof extension.actions
+type GetterFns = typeof rootGetters &
+  typeof internet.getters &
+  typeof extension.getters &
+  typeof user.getters &
+  typeof charge.getters &
+  typeof venue.getters &
+  typeof operation.getters
+
+/** The payload argument of a mutation or action: required, optional or none, as its handler takes it. */
+type PayloadArgs<F> = F extends (first: never, payload: infer P) => unknown
+  ? Parameters<F> extends [unknown, unknown, ...unknown[]]
+    ? undefined extends P
+      ? [payload?: P]
+      : [payload: P]
+    : []
+  : []
+
+export type MutationName = keyof Mutations
+export type ActionName = keyof Actions
+export type Getters = { readonly [K in keyof GetterFns]: ReturnType<GetterFns[K]> }
+
+/** The store as screens see it: mutations, actions and getters by their names, so a misspelt one fails the type check. */
+export interface AppStore extends Omit<Store<StoreState>, 'commit' | 'dispatch' | 'getters'> {
+  commit<K extends MutationName>(type: K, ...payload: PayloadArgs<Mutations[K]>): void
+  dispatch<K extends ActionName>(type: K, ...payload: PayloadArgs<Actions[K]>): Promise<Awaited<ReturnType<Actions[K]>>>
+  readonly getters: Getters
+}
+
+/** The app's store inside a component's setup. */
+export function useAppStore(): AppStore {
+  return useStore<StoreState>() as unknown as AppStore
+}
+
 /** Builds a store; the app builds one when this module loads, tests build their own. */
-export function createRootStore(): Store<StoreState> {
+export function createRootStore(): AppStore {
   const built = createStore<RootState>({
     state: rootState,
     mutations: rootMutations,
@@ -37,7 +78,7 @@ export function createRootStore(): Store<StoreState> {
     actions: rootActions,
     modules: { internet, extension, user, charge, venue, operation },
   })
-  return built as Store<StoreState>
+  return built as unknown as AppStore
 }
 
 export const store = createRootStore()

@@ -5,6 +5,7 @@ import { getLocation } from '@/platform/device'
 import { os } from '@/platform/system'
 import { locationAsync } from '@/utils/storageKeys'
 import { mapping, permissionActions, permissionMutations, type PermissionState } from './permissions'
+import type { StationRecord } from '@/types/charging'
 
 export interface Position {
   latitude: number
@@ -12,7 +13,7 @@ export interface Position {
   address?: string
 }
 
-export type StationRecord = Record<string, unknown>
+export type { StationRecord }
 
 export interface RootState extends PermissionState {
   readonly imgHost: string

@@ -100,13 +100,14 @@ export interface CurveSample {
   voltage: Numeric
 }
 
+/** Every figure may be missing: the store's record before the first reply has none but the energy. */
 export interface ChargeProgress {
   /** seconds charged so far */
-  duration: Numeric
+  duration?: Numeric
   /** kWh */
-  chargedDuration: Numeric
+  chargedDuration?: Numeric
   /** yuan; the store keeps it as text with two decimals */
-  spendAmount: Numeric
+  spendAmount?: Numeric
   remote?: CurveSample[]
   [field: string]: any
 }

@@ -59,8 +59,9 @@ export class SandboxControl {
 
 function startSandbox(): Promise<{ proc: ChildProcess; urls: Urls }> {
   return new Promise((ok, fail) => {
-    // E2E_DIST lets several builds be tested side by side
-    const dist = process.env.E2E_DIST ? ['--dist', resolve(root, process.env.E2E_DIST)] : []
+    // the test build (npm run build:e2e) carries the hooks the tests drive; E2E_DIST lets several builds be
+    // tested side by side
+    const dist = ['--dist', resolve(root, process.env.E2E_DIST ?? 'dist-e2e')]
     const proc = spawn(
       process.execPath,
       [resolve(root, 'node_modules/tsx/dist/cli.mjs'), 'sandbox/start.ts', '--port', '0', '--quiet', ...dist],

@@ -1,8 +1,10 @@
 // The driver's running charge and the count of unpaid orders.
 import { decText, parseDec, toPlaces } from '@/utils/decimal'
+import type { ChargingOrder, Numeric } from '@/types/charging'
 
 export interface ChargeState {
-  chargeStatus: Record<string, any>
+  /** the latest charge record; the empty record once no charge runs */
+  chargeStatus: Partial<ChargingOrder>
   unpaidOrderNum: number
 }
 
@@ -12,7 +14,7 @@ export interface ChartsData {
 }
 
 /** An amount as text with exactly two decimals, from its decimal text (7 gives 7.00, 12.3 gives 12.30). */
-function twoPlaces(value: unknown): unknown {
+function twoPlaces(value: Numeric | undefined): Numeric | undefined {
   const d = parseDec(value)
   return d ? decText(toPlaces(d, 2, 'halfAway')) : value
 }
@@ -29,8 +31,8 @@ export default {
     unpaidOrderNum: 0,
   }),
   mutations: {
-    setchargeStatus(s: ChargeState, v: Record<string, any>) {
-      const progress = v?.chargeProgress as Record<string, unknown> | undefined
+    setchargeStatus(s: ChargeState, v: Partial<ChargingOrder>) {
+      const progress = v?.chargeProgress
       s.chargeStatus = progress ? { ...v, chargeProgress: { ...progress, spendAmount: twoPlaces(progress.spendAmount) } } : v
     },
     setUnpaidOrderNum: (s: ChargeState, v: number) => void (s.unpaidOrderNum = v),

@@ -2,9 +2,20 @@
 import type { ActionContext } from 'vuex'
 import { statisticsDetail } from '@/api/op'
 import { toolFun } from '@/utils/toolFun'
+import type { Rec } from '@/api/records'
+
+/** The month's figures of the IoT devices page. */
+export interface StatisticsDetail {
+  price?: unknown
+  detailedLineChart?: { categories?: unknown[]; series?: { name?: string; data?: unknown[] }[] }
+  dateList?: unknown[]
+  accountList?: unknown[]
+  dataTimeList?: unknown[]
+  [field: string]: unknown
+}
 
 export interface InternetState {
-  statisticsDetailData: Record<string, any>
+  statisticsDetailData: StatisticsDetail
   chartMaxNum: number
   chartMinNum: number
 }
@@ -24,7 +35,7 @@ const state = (): InternetState => ({
 export default {
   state,
   mutations: {
-    setStatisticsDetailData: (s: InternetState, v: Record<string, any>) => void (s.statisticsDetailData = v),
+    setStatisticsDetailData: (s: InternetState, v: StatisticsDetail) => void (s.statisticsDetailData = v),
     setChartMaxNum: (s: InternetState, v: number) => void (s.chartMaxNum = v),
     setChartMinNum: (s: InternetState, v: number) => void (s.chartMinNum = v),
   },
@@ -40,9 +51,10 @@ export default {
     ): Promise<void> {
       const res = await statisticsDetail(request)
       if (Number(res.code) !== 200 || !res.data) return
-      const data = res.data as Record<string, any>
+      // read as the record this action was written for; the three parallel lists leave each field absent
+      const data = res.data as unknown as StatisticsDetail
       if (Array.isArray(data.accountList)) {
-        for (const entry of data.accountList as Record<string, unknown>[]) if (entry && !entry.tile) entry.tile = 0
+        for (const entry of data.accountList as Rec[]) if (entry && !entry.tile) entry.tile = 0
       }
       const series: unknown = data.detailedLineChart?.series?.[0]?.data
       // without a series the bounds stay as they are rather than becoming NaN

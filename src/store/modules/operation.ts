@@ -1,5 +1,5 @@
 // The operator's overview on the home tab.
-type Rec = Record<string, any>
+import type { Rec } from '@/api/records'
 
 export interface OperationState {
   opName: string

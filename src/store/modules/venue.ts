@@ -1,5 +1,5 @@
 // The venue owner's overview on the home tab.
-type Rec = Record<string, any>
+import type { Rec } from '@/api/records'
 
 export interface VenueState {
   showVenue: boolean

@@ -85,7 +85,7 @@ describe('running-charge card', () => {
   it('stores a copy with the amount as two-decimal text; another code switches the card but leaves the store', async () => {
     const { w, store } = mountCard()
     await flushPromises()
-    expect(store.getters.chargeStatusGetter.chargeProgress.spendAmount).toBe('12.30')
+    expect(store.getters.chargeStatusGetter.chargeProgress?.spendAmount).toBe('12.30')
     expect(w.find('.charging-amount').text()).toBe('￥12.30')
     api.userChargeState.mockResolvedValue(reply({ haveChargingOrder: 0, unpaidNum: 0 }, 500))
     await vi.advanceTimersByTimeAsync(5000)

@@ -50,7 +50,7 @@ describe('following the running charge', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(f.oderNo.value).toBe('N1')
     expect(f.lifeCycle.value).toBe('load')
-    expect(store.getters.chargeStatusGetter.chargeProgress.spendAmount).toBe('1.50')
+    expect(store.getters.chargeStatusGetter.chargeProgress?.spendAmount).toBe('1.50')
     await vi.advanceTimersByTimeAsync(2000)
     expect(sent()).toEqual([
       { phone: '13800000001' },

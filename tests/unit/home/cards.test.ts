@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createRootStore } from '@/store'
+import { createRootStore, type RequestOutcome } from '@/store'
 import { keys } from '@/utils/storageKeys'
 import { globals } from '@/frame/globals'
 import { barPath } from '@/components/home/arc'
@@ -85,7 +85,7 @@ describe('station cards', () => {
     expect(kit.navigateTo).toHaveBeenCalledTimes(2)
   })
 
-  it.each([[0], [-1], [{ code: -1, message: 'fail' }]])(
+  it.each<[RequestOutcome]>([[0], [-1], [{ code: -1, message: 'fail' }]])(
     'any outcome but 1 (%j) ends the tap silently and asks again next time',
     async (outcome) => {
       const { w, dispatch } = withStore(SiteCardList, { stationData: [station('甲站')] })

@@ -15,7 +15,8 @@ vi.mock('@/platform/device', async (orig) => {
   return { ...real, ...device }
 })
 
-import { createRootStore } from '@/store'
+import type { Store } from 'vuex'
+import { createRootStore, type Getters, type MutationName, type PermissionName, type StoreState } from '@/store'
 import { setPreset } from '@/platform/standIn'
 import { locationAsync } from '@/utils/storageKeys'
 
@@ -154,7 +155,7 @@ describe('requestPermissions on Android', () => {
 })
 
 describe('requestPermissions on iOS', () => {
-  it.each(['CAMERA', 'WRITE_EXTERNAL_STORAGE', 'ACCESS_FINE_LOCATION', 'CALL_PHONE'])(
+  it.each<PermissionName>(['CAMERA', 'WRITE_EXTERNAL_STORAGE', 'ACCESS_FINE_LOCATION', 'CALL_PHONE'])(
     '%s resolves 1 and shows nothing',
     async (name) => {
       setPreset('os', 'ios')
@@ -194,7 +195,7 @@ describe('queryPosition', () => {
 })
 
 describe('modules', () => {
-  it.each([
+  it.each<[MutationName, keyof Getters, unknown]>([
     ['setCurrentMap', 'currentMapGetter', { siteCode: 'S1' }],
     ['setStatisticsDetailData', 'statisticsDetailDataGetter', { price: 1 }],
     ['setExtensionData', 'extensionDataGetter', { name: '甲' }],
@@ -210,7 +211,8 @@ describe('modules', () => {
     ['setPileData', 'pileDataGetter', { totalPileCount: 4 }],
   ])('%s is read back by %s, by its bare name', (mutation, getter, value) => {
     const s = createRootStore()
-    s.commit(mutation, value)
+    // one table for payloads of every type: committed through the plain store
+    ;(s as unknown as Store<StoreState>).commit(mutation, value)
     expect(s.getters[getter]).toEqual(value)
   })
 
@@ -254,7 +256,7 @@ describe('modules', () => {
     const s = createRootStore()
     const given = { chargeProgress: { spendAmount: amount, remote: [] }, state: 1 }
     s.commit('setchargeStatus', given)
-    expect(s.getters.chargeStatusGetter.chargeProgress.spendAmount).toBe(text)
+    expect(s.getters.chargeStatusGetter.chargeProgress?.spendAmount).toBe(text)
     expect(s.getters.chargeStatusGetter.state).toBe(1)
   })
 

@@ -1,7 +1,7 @@
 // The running-charge card's state: the last charge state reply, the progress it shows, and the query pair
 // (at once and 5 s later) that each return to the tab sends.
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
-import { useStore } from 'vuex'
+import { useAppStore } from '@/store'
 import { userChargeState } from '@/api/charge'
 import type { ChargeProgress, ChargeStateReply } from '@/types/charging'
 import { driverPhone } from '@/utils/driver'
@@ -17,7 +17,7 @@ export const isCharging = (info: ChargeStateReply): boolean => Number(info.haveC
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
 export function useChargeState(lifeCycle: Ref<string>) {
-  const store = useStore()
+  const store = useAppStore()
   const info = ref<ChargeStateReply>({})
   const chargeData = ref<ChargeProgress>(emptyProgress())
   const timers = new Set<ReturnType<typeof setTimeout>>()

@@ -2,7 +2,7 @@
 // (also while another page covers it). Every reply that names the order gives its number, so the end
 // request always carries one once the service has told it.
 import { ref } from 'vue'
-import { useStore } from 'vuex'
+import { useAppStore } from '@/store'
 import { queryChargingInfo } from '@/api/charge'
 import type { ChargeProgress, ChargingOrder } from '@/types/charging'
 import { driverPhone } from '@/utils/driver'
@@ -17,7 +17,7 @@ const hasExReason = (ex: unknown): boolean => {
 }
 
 export function useChargeFollow(onException: (message: string) => void) {
-  const store = useStore()
+  const store = useAppStore()
   const oderNo = ref('')
   const lifeCycle = ref('hide')
   const chargeData = ref<ChargeProgress>({ duration: 0, spendAmount: 0, chargedDuration: 0 })
