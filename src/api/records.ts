@@ -22,7 +22,7 @@ export interface ListOf<T = Rec> {
 export type BlockItem = Rec
 export type { InformationItem } from '@/types/information'
 export type { ChargingOrder, StationRecord, VenueStatistics } from '@/types/charging'
-export type DeviceDetailRecord = Rec
+export type { DeviceDetailRecord } from '@/types/workbench'
 export interface WhitelistEntry {
   name: string
   phone: string

@@ -14,7 +14,10 @@ export async function scanCode(
   o: { onlyFromCamera?: boolean; scanType?: string[] } = {},
 ): Promise<{ result: string; scanType: string }> {
   logStandIn('scanCode', o)
-  const given = preset<string | null>('scanCode[]') ?? preset<string | null>('scanCode')
+  // a preset may also name the kind of code, to stand for a bar code
+  type Scanned = string | null | { result: string; scanType: string }
+  const given = preset<Scanned>('scanCode[]') ?? preset<Scanned>('scanCode')
+  if (given && typeof given === 'object') return { result: String(given.result), scanType: String(given.scanType) }
   const text = given !== undefined ? given : await askTextStandIn('扫码', '请输入二维码内容')
   if (text === null || text === '') throw failure('scanCode:fail cancel')
   return { result: text, scanType: 'QR_CODE' }
@@ -200,15 +203,33 @@ export function chooseVideo(): Promise<PickedFiles> {
 /** Android permission outcome: 1 granted, 0 refused this time, -1 refused for good. */
 export type PermissionOutcome = 1 | 0 | -1
 
+/** Native explanation layers on screen (see showNativeOverlay). */
+let explanationLayers = 0
+
+/** What the system's permission dialog calls each permission. */
+const PERMISSION_NAMES: Record<string, string> = {
+  'android.permission.ACCESS_FINE_LOCATION': '定位权限',
+  'android.permission.CAMERA': '相机权限',
+  'android.permission.WRITE_EXTERNAL_STORAGE': '存储权限',
+  'android.permission.CALL_PHONE': '电话权限',
+}
+
+export const permissionTitle = (permission: string): string => PERMISSION_NAMES[permission] ?? '系统权限'
+
 export async function requestAndroidPermission(permission: string): Promise<PermissionOutcome> {
   logStandIn('requestAndroidPermission', { permission })
   const given = preset<PermissionOutcome>(`permission:${permission}`) ?? preset<PermissionOutcome>('permission')
   if (given !== undefined) return given
-  return askStandIn(`系统权限请求 ${permission}`, [
-    { text: '允许', value: 1 as const },
-    { text: '拒绝', value: 0 as const },
-    { text: '拒绝且不再询问', value: -1 as const },
-  ])
+  return askStandIn(
+    permissionTitle(permission),
+    [
+      { text: '允许', value: 1 as const },
+      { text: '拒绝', value: 0 as const },
+      { text: '拒绝且不再询问', value: -1 as const },
+    ],
+    // backing out of the system's dialog refuses this once; the explanation above it stays readable
+    { cancel: 0 as const, overlay: explanationLayers === 0 },
+  )
 }
 
 /** Opens this app's page in the system settings. */
@@ -282,7 +303,17 @@ export function showNativeOverlay(o: OverlayOptions): Overlay {
   }
   if (o.id) root.id = o.id
   document.body.appendChild(root)
-  return { close: () => root.remove() }
+  // its own layer dims the page already
+  const layered = o.panelTop !== undefined
+  if (layered) explanationLayers++
+  let open = true
+  return {
+    close: () => {
+      if (open && layered) explanationLayers--
+      open = false
+      root.remove()
+    },
+  }
 }
 
 export function isAndroid(): boolean {

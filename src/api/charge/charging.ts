@@ -3,6 +3,7 @@
 import { chargeClient, type ChargeReply } from '../client'
 import type { ChargingOrder, Params, Rec, StationRecord } from '../records'
 import type { ChargeStateReply, OrderPage } from '@/types/charging'
+import type { ActivationDevice, CompanyRecord, PriceTemplateEntry, SiteContacts, SiteEntry } from '@/types/workbench'
 
 export type { OrderPage }
 
@@ -16,15 +17,18 @@ export const queryChargingInfo = (data: Params = {}) =>
 export const queryPowerStationList = (data: Params = {}) =>
   chargeClient.request<ChargeReply<{ total: number; items: StationRecord[]; [field: string]: any }>>('/site/list', data, 'GET')
 export const queryChargePriceList = (data: Params = {}) =>
-  chargeClient.request<ChargeReply<Rec[]>>('/common/chargePriceList', data, 'GET')
+  chargeClient.request<ChargeReply<PriceTemplateEntry[]>>('/common/chargePriceList', data, 'GET')
 export const querOoperationalData = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/data', data, 'POST')
-export const queryCompanyInfo = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/companyInfo', data, 'GET')
-export const querySiteList = (data: Params = {}) => chargeClient.request<ChargeReply<Rec[]>>('/common/siteList', data, 'GET')
+export const queryCompanyInfo = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<CompanyRecord>>('/operational/companyInfo', data, 'GET')
+export const querySiteList = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<SiteEntry[]>>('/common/siteList', data, 'GET')
 export const findDeviceModel = (data: Params = {}) =>
-  chargeClient.request<ChargeReply>('/operational/findDeviceModel', data, 'GET')
+  chargeClient.request<ChargeReply<SiteContacts>>('/operational/findDeviceModel', data, 'GET')
 export const confirmActivation = (data: Params = {}) =>
   chargeClient.request<ChargeReply>('/operational/confirmActivation', data, 'POST')
-export const essDeviceInfo = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/essDeviceInfo', data, 'GET')
+export const essDeviceInfo = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<ActivationDevice>>('/operational/essDeviceInfo', data, 'GET')
 export const findLatelyAndCommon = (data: Params = {}) =>
   chargeClient.request<ChargeReply<StationRecord[]>>('/site/findLatelyAndCommon', data, 'GET')
 export const userChargeState = (data: Params = {}) =>

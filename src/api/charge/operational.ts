@@ -2,9 +2,12 @@
 // Its queryChargingOrder (GET /operational/queryChargingOrder) is not the charging group's; the barrel
 // exports the charging group's, so import this one from here when it is the one meant.
 import { chargeClient, type ChargeReply } from '../client'
+import type { OrderListRow } from '@/types/charging'
+import type { OperatorData, StationOrderPage } from '@/types/workbench'
 import type { ChargingOrder, DeviceDetailRecord, Params, Rec, StationRecord, VenueStatistics } from '../records'
 
-export const getOperationalData = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/data', data, 'POST')
+export const getOperationalData = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<{ operatorData?: OperatorData }>>('/operational/data', data, 'POST')
 /** A region tree of {value, label, children}. */
 export const getSysAreaList = (data: Params = {}) => chargeClient.request<ChargeReply<Rec[]>>('/sys/area', data, 'POST')
 export const getSiteList = (data: Params = {}) => chargeClient.request<ChargeReply>('/site/my/list', data, 'GET')
@@ -19,7 +22,7 @@ export const findDayRewardRecord = (data: Params = {}) =>
   chargeClient.request<ChargeReply<ChargingOrder[]>>('/site/findDayRewardRecord', data, 'GET')
 export const getOrderList = (data: Params = {}) => chargeClient.request<ChargeReply>('/site/order/list', data, 'POST')
 export const getSiteOrderList = (data: Params = {}) =>
-  chargeClient.request<ChargeReply>('/operational/site/order/list', data, 'POST')
+  chargeClient.request<ChargeReply<StationOrderPage<OrderListRow>>>('/operational/site/order/list', data, 'POST')
 export const getDeviceList = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/device/list', data, 'POST')
 export const getMySiteList = (data: Params = {}) => chargeClient.request<ChargeReply<Rec[]>>('/common/siteList', data, 'GET')
 export const getDeviceInfo = (data: Params = {}) =>

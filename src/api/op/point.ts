@@ -1,6 +1,7 @@
 // Points and piles.
 import { opClient, type OpReply } from '../client'
 import type { AnchorState, ListOf, Params, Rec } from '../records'
+import type { ChainOrderRecord } from '@/types/workbench'
 
 type PileCount = { totalPileCount: number; returnFactoryRate: string | number; [field: string]: any }
 
@@ -10,7 +11,8 @@ export const getPointDetail = (data: Params = {}) => opClient.request<OpReply>('
 export const getPointProductionRecord = (data: Params = {}) =>
   opClient.request<OpReply<ListOf>>('/point/production/record', data, 'GET')
 export const getPileDetail = (data: Params = {}) => opClient.request<OpReply>('/pile/detail', data, 'GET')
-export const getChargeOrderDetail = (data: Params = {}) => opClient.request<OpReply>('/chargeOrder/detail', data, 'GET')
+export const getChargeOrderDetail = (data: Params = {}) =>
+  opClient.request<OpReply<ChainOrderRecord>>('/chargeOrder/detail', data, 'GET')
 /** Whatever it is given, it asks with an empty record. */
 export const getPointAccountScore = (_ignored?: unknown) =>
   opClient.request<OpReply<{ score: string | number; [field: string]: any }>>('/point/account/score', {}, 'GET')

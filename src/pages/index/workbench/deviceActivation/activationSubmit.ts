@@ -1,0 +1,90 @@
+// After the pile is registered on chain, both services must learn its account: first the operation
+// platform, then the charging service's confirmation. The account stays in this object's memory only, so
+// a retry resends just the step that failed with the same account and never registers a second time.
+// Leaving the screen before both steps succeed drops the account; the pile stays registered on chain.
+import type { PileAccount } from './activationForm'
+
+export interface Reply {
+  code: unknown
+  message?: unknown
+}
+
+export interface SubmitSteps {
+  record: (account: PileAccount) => Promise<Reply>
+  confirm: (account: PileAccount) => Promise<Reply>
+}
+
+export type SubmitOutcome = { ok: true } | { ok: false; message: string }
+
+const NETWORK = '网络异常，请稍后重试'
+
+const failure = (reply: Reply | null): SubmitOutcome => ({
+  ok: false,
+  message: reply && typeof reply.message === 'string' && reply.message ? reply.message : NETWORK,
+})
+
+export function createActivationSubmit(steps: SubmitSteps) {
+  let account: PileAccount | null = null
+  let recorded = false
+  let done = false
+  let running = false
+
+  async function attempt<T extends Reply>(call: () => Promise<T>, success: (r: T) => boolean): Promise<SubmitOutcome | null> {
+    let reply: T
+    try {
+      reply = await call()
+    } catch {
+      return failure(null)
+    }
+    return success(reply) ? null : failure(reply)
+  }
+
+  async function run(): Promise<SubmitOutcome> {
+    const acc = account as PileAccount
+    running = true
+    try {
+      if (!recorded) {
+        const failed = await attempt(
+          () => steps.record(acc),
+          (r) => Number(r.code) === 200,
+        )
+        if (failed) return failed
+        recorded = true
+      }
+      const failed = await attempt(
+        () => steps.confirm(acc),
+        (r) => Number(r.code) === 0,
+      )
+      if (failed) return failed
+      done = true
+      account = null
+      return { ok: true }
+    } finally {
+      running = false
+    }
+  }
+
+  return {
+    /** The dialog's success: taken once; a second account while one is held or running is ignored. */
+    start(next: PileAccount | undefined | null): Promise<SubmitOutcome> | null {
+      if (!next || !next.address || !next.privateKey || account || running || done) return null
+      account = { address: next.address, privateKey: next.privateKey }
+      return run()
+    },
+    /** Sends again only what is missing, with the account already held. */
+    retry(): Promise<SubmitOutcome> | null {
+      if (!account || running || done) return null
+      return run()
+    },
+    /** A pile account is held that still has to reach a service. */
+    get pending(): boolean {
+      return account !== null
+    },
+    get running(): boolean {
+      return running
+    },
+    get done(): boolean {
+      return done
+    },
+  }
+}
