@@ -91,3 +91,8 @@ export interface MakerPilePage {
   anchor?: AnchorRecord
   total?: Numeric
 }
+
+export interface ChargePilePage {
+  list?: ChargePileRecord[]
+  total?: Numeric
+}
