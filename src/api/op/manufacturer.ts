@@ -1,6 +1,7 @@
 // The manufacturer's piles. Not the charging service's getPileList (POST /operational/pileList).
 import { opClient, type OpReply } from '../client'
-import type { AnchorState, ListOf, Params } from '../records'
+import type { Params } from '../records'
+import type { MakerPilePage } from '@/types/operator'
 
 export const getPileList = (data: Params = {}) =>
-  opClient.request<OpReply<ListOf & { anchor: AnchorState }>>('/pile/list', data, 'GET')
+  opClient.request<OpReply<MakerPilePage>>('/pile/list', data, 'GET')
