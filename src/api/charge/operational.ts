@@ -5,6 +5,7 @@ import { chargeClient, type ChargeReply } from '../client'
 import type { OrderListRow } from '@/types/charging'
 import type { OperatorData, StationOrderPage } from '@/types/workbench'
 import type { ChargingOrder, DeviceDetailRecord, Params, Rec, StationRecord, VenueStatistics } from '../records'
+import type { ChargePilePage, ChargePointPage, OperatorLevelInfo, OperatorSiteListResult } from '@/types/operator'
 
 export const getOperationalData = (data: Params = {}) =>
   chargeClient.request<ChargeReply<{ operatorData?: OperatorData }>>('/operational/data', data, 'POST')
@@ -30,12 +31,12 @@ export const getDeviceInfo = (data: Params = {}) =>
 export const queryChargingOrder = (data: Params = {}) =>
   chargeClient.request<ChargeReply>('/operational/queryChargingOrder', data, 'GET')
 export const getOperationalSiteList = (data: Params = {}) =>
-  chargeClient.request<ChargeReply>('/operational/site/list', data, 'GET')
+  chargeClient.request<ChargeReply<OperatorSiteListResult>>('/operational/site/list', data, 'GET')
 export const getPointList = (data: Params = {}) =>
-  chargeClient.request<ChargeReply<{ total: number; list: Rec[]; [field: string]: any }>>('/operational/pointList', data, 'GET')
+  chargeClient.request<ChargeReply<ChargePointPage>>('/operational/pointList', data, 'GET')
 /** Not the operation platform's getPileList (GET /pile/list). */
 export const getPileList = (data: Params = {}) =>
-  chargeClient.request<ChargeReply<{ list: Rec[]; [field: string]: any }>>('/operational/pileList', data, 'POST')
+  chargeClient.request<ChargeReply<ChargePilePage>>('/operational/pileList', data, 'POST')
 export const getOrderDetail = (data: Params = {}) =>
   chargeClient.request<ChargeReply<ChargingOrder>>('/operational/orderDetail', data, 'GET')
 export const getManufacturerList = (data: Params = {}) =>
@@ -45,7 +46,7 @@ export const getAddPointCount = (data: Params = {}) =>
 export const getUnbindDeviceInfo = (data: Params = {}) =>
   chargeClient.request<ChargeReply>('/operational/unbind/deviceInfo', data, 'GET')
 export const getOperatorLevelInfo = (data: Params = {}) =>
-  chargeClient.request<ChargeReply<{ areaCode: string; [field: string]: any }>>('/operational/operatorLevelInfo', data, 'GET')
+  chargeClient.request<ChargeReply<OperatorLevelInfo>>('/operational/operatorLevelInfo', data, 'GET')
 export const savePointAndSiteRelation = (data: Params = {}) =>
   chargeClient.request<ChargeReply>('/point/save/siteId', data, 'POST')
 export const updateDeviceSiteId = (data: Params = {}) =>

@@ -2,11 +2,12 @@
 import { opClient, type OpReply } from '../client'
 import type { AnchorState, ListOf, Params, Rec } from '../records'
 import type { ChainOrderRecord } from '@/types/workbench'
+import type { PointPage } from '@/types/operator'
 
 type PileCount = { totalPileCount: number; returnFactoryRate: string | number; [field: string]: any }
 
 export const getOperationalPointList = (data: Params = {}) =>
-  opClient.request<OpReply<ListOf & { anchor: AnchorState }>>('/point/list', data, 'POST')
+  opClient.request<OpReply<PointPage>>('/point/list', data, 'POST')
 export const getPointDetail = (data: Params = {}) => opClient.request<OpReply>('/point/detail', data, 'GET')
 export const getPointProductionRecord = (data: Params = {}) =>
   opClient.request<OpReply<ListOf>>('/point/production/record', data, 'GET')
