@@ -26,7 +26,12 @@ describe('station detail rows', () => {
   })
 
   it('names the fee of each profit-sharing row', () => {
-    const rows = profitRows({ profitsharingInfo: [{ profitsharingType: 1, ratio: 0.25, realName: '甲' }, { profitsharingType: 2, ratio: 0.1, realName: '乙' }] })
+    const rows = profitRows({
+      profitsharingInfo: [
+        { profitsharingType: 1, ratio: 0.25, realName: '甲' },
+        { profitsharingType: 2, ratio: 0.1, realName: '乙' },
+      ],
+    })
     expect(rows).toEqual([
       { type: '电费', ratio: '25%', name: '甲' },
       { type: '服务费', ratio: '10%', name: '乙' },
@@ -55,7 +60,9 @@ describe('station detail rows', () => {
   })
 
   it('keeps the video under the image host', () => {
-    expect(videoAddress({ installInfo: { installVideo: '/upload/video/a.webm' } })).toBe('https://charge.test/upload/video/a.webm')
+    expect(videoAddress({ installInfo: { installVideo: '/upload/video/a.webm' } })).toBe(
+      'https://charge.test/upload/video/a.webm',
+    )
     expect(videoAddress({ installInfo: { installVideo: '@evil.example/a.webm' } })).toBe('')
     expect(videoAddress({})).toBe('')
   })
@@ -71,7 +78,9 @@ describe('station detail rows', () => {
 
   it('draws the tariff only when the service gives categories', () => {
     expect(billingChart({ priceTemplates: { billingCharge: { categories: [], series: [] } } })).toBeNull()
-    const chart = billingChart({ priceTemplates: { billingCharge: { categories: ['00:00'], series: [{ name: '电费', data: [1] }] } } })
+    const chart = billingChart({
+      priceTemplates: { billingCharge: { categories: ['00:00'], series: [{ name: '电费', data: [1] }] } },
+    })
     expect(chart?.series?.[0]).toMatchObject({ name: '电费', data: [1], step: 'start' })
   })
 })

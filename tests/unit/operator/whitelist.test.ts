@@ -1,14 +1,27 @@
 import { describe, expect, it } from 'vitest'
-import { formError, isMobile, searchWhitelist, withoutEntry } from '@/pages/index/operationManagement/stationDetail/whitelistRules'
+import {
+  formError,
+  isMobile,
+  searchWhitelist,
+  withoutEntry,
+} from '@/pages/index/operationManagement/stationDetail/whitelistRules'
 import { getStorageSync } from '@/platform/storage'
 import { keys, removeKeys, REMOVED_ON } from '@/utils/storageKeys'
 import { rolesFor, saveStoredWhitelist, storeStationWhitelist, whitelistFor, type WhitelistEntry } from '@/utils/whitelistStore'
 
-const entry = (name: string, phone: string, cardNumber = '', roleName = 'A'): WhitelistEntry => ({ name, phone, cardNumber, roleName })
+const entry = (name: string, phone: string, cardNumber = '', roleName = 'A'): WhitelistEntry => ({
+  name,
+  phone,
+  cardNumber,
+  roleName,
+})
 
 describe('whitelist storage bound to its station', () => {
   it('never hands one station the list of another', () => {
-    storeStationWhitelist('A1', { whitelist: [entry('甲', '13900000000', '京A1')], whitelistRoles: [{ roleName: 'A', serviceFeeDiscount: 0, electricityDiscount: 100 }] })
+    storeStationWhitelist('A1', {
+      whitelist: [entry('甲', '13900000000', '京A1')],
+      whitelistRoles: [{ roleName: 'A', serviceFeeDiscount: 0, electricityDiscount: 100 }],
+    })
     expect(whitelistFor('A1')).toHaveLength(1)
     expect(whitelistFor('B2')).toBeNull()
     expect(rolesFor('B2')).toBeNull()
@@ -21,7 +34,9 @@ describe('whitelist storage bound to its station', () => {
   })
 
   it('stores entries as four texts, an empty plate kept empty', () => {
-    const stored = storeStationWhitelist('A1', { whitelist: [{ name: '乙', phone: '13700001111', cardNumber: '', roleName: 'B', extra: 1 } as WhitelistEntry] })
+    const stored = storeStationWhitelist('A1', {
+      whitelist: [{ name: '乙', phone: '13700001111', cardNumber: '', roleName: 'B', extra: 1 } as WhitelistEntry],
+    })
     expect(stored).toEqual([entry('乙', '13700001111', '', 'B')])
     saveStoredWhitelist('A1', [])
     expect(whitelistFor('A1')).toEqual([])
@@ -62,7 +77,11 @@ describe('whitelist screens', () => {
     expect(formError(form)).toBe(message)
   })
 
-  const list = [entry('刘员工', '13912341234', '京AB1234'), entry('陈司机', '13700001234', ''), entry('ab', '13600002222', '京C8')]
+  const list = [
+    entry('刘员工', '13912341234', '京AB1234'),
+    entry('陈司机', '13700001234', ''),
+    entry('ab', '13600002222', '京C8'),
+  ]
 
   it.each([
     ['AB', ['刘员工']],
