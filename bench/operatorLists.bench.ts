@@ -2,8 +2,18 @@
 // whitelist search over a large list.
 import { loadApp, median, ms } from './lib'
 
-type FreePledge = typeof import('../src/utils/freePledge')
-type Rules = typeof import('../src/pages/index/operationManagement/stationDetail/whitelistRules')
+interface Entry {
+  name: string
+  phone: string
+  cardNumber: string
+  roleName: string
+}
+interface FreePledge {
+  freePledgeRows(rows: readonly Record<string, unknown>[], anchor: { P: string; R: string; S: string }): unknown[]
+}
+interface Rules {
+  searchWhitelist(list: readonly Entry[], text: string): Entry[]
+}
 
 const ANCHOR = { P: '10000', R: '48000000000000000000000000', S: '100000000000000000000000000' }
 
