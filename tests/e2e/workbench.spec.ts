@@ -1,0 +1,244 @@
+// The operator workbench: activating a scanned pile on the local chain, the two records that follow it and
+// their retry, and the workbench's scan refusals.
+import { Interface, JsonRpcProvider } from 'ethers'
+import type { Page } from '@playwright/test'
+import { test, expect, type SandboxControl, type Recorded } from './fixtures'
+import { DEMO_PASSWORD, DEMO_WALLETS, signedIn } from './demo'
+
+test.use({ storage: signedIn('operator') })
+
+const WORKBENCH = '/pages/index/workbench/workbench'
+const ACTIVATION = '/pages/index/workbench/deviceActivation/deviceActivation'
+const REGISTRY = new Interface([
+  'event ChargerRegistered(address charger, address operator, string model, string id, uint32 areaCode, int64 lon, int64 lat)',
+  'function chargerPledge(address) view returns (uint256)',
+])
+const operator = DEMO_WALLETS.operator.address
+
+async function settings(sb: SandboxControl): Promise<Record<string, string>> {
+  return (await fetch(`${sb.urls.app}/config.json`)).json()
+}
+
+const chain = (sb: SandboxControl) => new JsonRpcProvider(sb.urls.sync, undefined, { staticNetwork: true, cacheTimeout: -1 })
+
+async function registrations(sb: SandboxControl) {
+  const to = (await settings(sb)).LEGACY_CONTRACT_ADDRESS
+  const logs = await chain(sb).getLogs({ address: to, fromBlock: 0, topics: [REGISTRY.getEvent('ChargerRegistered')!.topicHash] })
+  return logs.map((l) => REGISTRY.parseLog(l)!.args)
+}
+
+async function rawSends(sb: SandboxControl) {
+  const calls = await sb.requests({ service: 'sync', path: '/' })
+  return calls.filter((r) => r.body?.method === 'eth_sendRawTransaction')
+}
+
+const posts = (sb: SandboxControl, service: 'op' | 'charge', path: string): Promise<Recorded[]> =>
+  sb.requests({ service, path: service === 'op' ? sb.opPath(path) : sb.chargePath(path) })
+
+/** From the home tab, as the operator taps: the workbench, then "桩激活" and the typed QR text. */
+async function scanFromWorkbench(page: Page, text: string) {
+  await page.locator('.kv-page:visible').getByText('桩激活', { exact: true }).click()
+  await page.locator('.kv-prompt-field input').fill(text)
+  await page.locator('.kv-prompt .van-dialog__confirm').click()
+}
+
+async function openWorkbench(app: { open: () => Promise<void>; expectTop: (r: string) => Promise<void> }, page: Page) {
+  await app.open()
+  await page.getByText('工作台', { exact: true }).first().click()
+  await app.expectTop(WORKBENCH)
+}
+
+/** The registration dialog as a person goes through it. */
+async function register(page: Page) {
+  const sheet = page.locator('.device-active')
+  await expect(sheet).toContainText('激活充电桩需要质押200KLV')
+  await sheet.locator('.register-chain__next').click()
+  await sheet.locator('.register-chain__input').fill(DEMO_PASSWORD)
+  await sheet.locator('.register-chain__next').click()
+  return sheet
+}
+
+test('the operator activates a scanned pile: registered on chain with its pledge, then recorded by both services', async ({
+  app,
+  page,
+  sb,
+}) => {
+  const prefix = (await settings(sb)).qrCodeBaseUrl
+  await openWorkbench(app, page)
+  await scanFromWorkbench(page, `${prefix}12345`)
+  await app.expectTop(ACTIVATION)
+  const screen = app.top()
+  await expect(screen.locator('[data-field="deviceNo"] input')).toHaveValue('11010500900101')
+  await expect(screen.locator('[data-field="areaName"] input')).not.toHaveValue('')
+  await expect(screen).toContainText('公司名称：北京凯沃拉新能源科技有限公司')
+  await expect(screen).toContainText(`凭证域址：${operator.slice(0, 5)}******${operator.slice(-5)}`)
+  await expect(screen).toContainText('物业单位：北京望京物业管理有限公司')
+  await expect(screen).toContainText('待激活')
+
+  const balanceBefore = await chain(sb).getBalance(operator)
+  await screen.getByRole('button', { name: '确认' }).click()
+  const sheet = await register(page)
+  await expect(sheet).toContainText('提交成功', { timeout: 20_000 })
+  await app.expectToast('设备激活成功')
+  await app.expectTop(WORKBENCH)
+
+  const [reg] = await registrations(sb)
+  expect([reg.operator, reg.model, reg.id, reg.areaCode]).toEqual([operator, 'KV-DC60', '11010500900101', 110105n])
+  const pledge = REGISTRY.decodeFunctionResult(
+    'chargerPledge',
+    await chain(sb).call({
+      to: (await settings(sb)).LEGACY_CONTRACT_ADDRESS,
+      data: REGISTRY.encodeFunctionData('chargerPledge', [reg.charger]),
+    }),
+  )[0] as bigint
+  expect(pledge).toBe(200n * 10n ** 18n)
+  expect(balanceBefore - (await chain(sb).getBalance(operator)) >= 200n * 10n ** 18n).toBe(true)
+
+  const [recorded] = await posts(sb, 'op', '/device/addBlockDevice')
+  expect(recorded.body).toMatchObject({
+    deviceNo: '11010500900101',
+    modelNo: 'KV-DC60',
+    deviceName: '望京社区充电站-01号桩',
+    location: '(116.486393,39.992575)',
+    isReal: 1,
+    blockchainInfo: { address: reg.charger, roles: { L3Operator: { id: 1002, address: operator } } },
+  })
+  expect(recorded.body.blockchainInfo.privateKey).toMatch(/^0x[0-9a-f]{64}$/)
+  const [confirmed] = await posts(sb, 'charge', '/operational/confirmActivation')
+  expect(confirmed.body).toMatchObject({
+    srcDeviceNo: '12345000000000',
+    siteNo: 'BJ00063',
+    areaCode: '110105',
+    templateName: '标准电价',
+    isFlyline: 0,
+    isLadderControl: 0,
+    address: reg.charger,
+    privateKey: recorded.body.blockchainInfo.privateKey,
+  })
+  // the pile's key goes only where the services expect it
+  const stored = await page.evaluate(() => JSON.stringify(localStorage) + location.href)
+  expect(stored).not.toContain(recorded.body.blockchainInfo.privateKey.slice(2))
+
+  // the same pile again: shown as activated and refused before any dialog
+  await scanFromWorkbench(page, `${prefix}12345`)
+  await app.expectTop(ACTIVATION)
+  await expect(app.top()).toContainText('已激活')
+  await app.top().getByRole('button', { name: '确认' }).click()
+  await app.expectToast('设备已激活，请勿重复操作')
+  await expect(page.locator('.device-active')).toBeHidden()
+})
+
+test.describe('records after the registration', () => {
+  test('a refused record posts no confirmation; "重试" sends it again with the same account and registers nothing new', async ({
+    app,
+    page,
+    sb,
+  }) => {
+    await sb.next({
+      service: 'op',
+      method: 'POST',
+      path: sb.opPath('/device/addBlockDevice'),
+      body: { code: 500, data: null, message: '设备录入失败' },
+    })
+    await app.open(`${ACTIVATION}?deviceId=12346000000000`)
+    await expect(app.top().locator('[data-field="areaName"] input')).not.toHaveValue('')
+    await app.top().getByRole('button', { name: '确认' }).click()
+    const sheet = await register(page)
+    await expect(sheet).toContainText('提交成功', { timeout: 20_000 })
+    await app.expectToast('激活失败：设备录入失败')
+    expect(await posts(sb, 'charge', '/operational/confirmActivation')).toHaveLength(0)
+
+    await sheet.locator('.register-chain__close').click()
+    // a second "确认" while the account waits does nothing
+    await expect(app.top().getByRole('button', { name: '确认' })).toHaveCount(0)
+    await app.top().getByRole('button', { name: '重试' }).click()
+    await app.expectToast('设备激活成功')
+    const records = await posts(sb, 'op', '/device/addBlockDevice')
+    expect(records).toHaveLength(2)
+    expect(records[1].body.blockchainInfo).toEqual(records[0].body.blockchainInfo)
+    const [confirmed] = await posts(sb, 'charge', '/operational/confirmActivation')
+    expect(confirmed.body.address).toBe(records[0].body.blockchainInfo.address)
+    expect(await rawSends(sb)).toHaveLength(1)
+    expect(await registrations(sb)).toHaveLength(1)
+  })
+
+  test('a refused confirmation shows its message and stays; "重试" resends only the confirmation', async ({ app, page, sb }) => {
+    await sb.next({
+      service: 'charge',
+      method: 'POST',
+      path: sb.chargePath('/operational/confirmActivation'),
+      body: { code: 1, result: null, message: '设备离线，请稍后再试' },
+    })
+    await app.open(`${ACTIVATION}?deviceId=12346000000000`)
+    await expect(app.top().locator('[data-field="areaName"] input')).not.toHaveValue('')
+    await app.top().getByRole('button', { name: '确认' }).click()
+    const sheet = await register(page)
+    await expect(sheet).toContainText('提交成功', { timeout: 20_000 })
+    await app.expectToast('激活失败：设备离线，请稍后再试')
+    await expect(app.top()).toContainText('激活失败：设备离线，请稍后再试')
+    await sheet.locator('.register-chain__close').click()
+    await app.top().getByRole('button', { name: '重试' }).click()
+    await app.expectToast('设备激活成功')
+    expect(await posts(sb, 'op', '/device/addBlockDevice')).toHaveLength(1)
+    expect(await posts(sb, 'charge', '/operational/confirmActivation')).toHaveLength(2)
+  })
+
+  test('an operator without 200 KLV ends in "提交出错" and nothing is recorded', async ({ app, page, sb }) => {
+    await chain(sb).send('hardhat_setBalance', [operator, '0x' + (10n ** 20n).toString(16)])
+    await app.open(`${ACTIVATION}?deviceId=12346000000000`)
+    await expect(app.top().locator('[data-field="areaName"] input')).not.toHaveValue('')
+    await app.top().getByRole('button', { name: '确认' }).click()
+    const sheet = await register(page)
+    await expect(sheet).toContainText('提交出错', { timeout: 20_000 })
+    expect(await posts(sb, 'op', '/device/addBlockDevice')).toHaveLength(0)
+    expect(await registrations(sb)).toHaveLength(0)
+  })
+})
+
+test.describe('activation screen refusals', () => {
+  test('a pile without a station says so and goes back', async ({ app, sb }) => {
+    const prefix = (await settings(sb)).qrCodeBaseUrl
+    await openWorkbench(app, app.page)
+    await scanFromWorkbench(app.page, `${prefix}12347`)
+    await app.expectToast('当前设备尚未绑定站点，请联系管理员！')
+    await app.expectTop(WORKBENCH)
+  })
+
+  test('an unknown price standard stops "确认" at its message', async ({ app }) => {
+    await app.open(`${ACTIVATION}?deviceId=12349000000000`)
+    await expect(app.top().locator('[data-field="deviceNo"] input')).not.toHaveValue('')
+    await app.top().getByRole('button', { name: '确认' }).click()
+    await expect(app.top()).toContainText('请选择收费标准')
+    await expect(app.page.locator('.device-active')).toBeHidden()
+  })
+
+  test('a device number that no scan can give is not asked for', async ({ app, sb }) => {
+    await app.open(`${ACTIVATION}?deviceId=12a`)
+    await app.expectToast('请扫描正确的设备二维码~')
+    expect(await posts(sb, 'charge', '/operational/essDeviceInfo')).toHaveLength(0)
+  })
+})
+
+test.describe('workbench scans', () => {
+  for (const [name, scanned, toast] of [
+    ['a bar code', { result: '6901234567892', scanType: 'BAR_CODE' }, '扫码失败，请重试~'],
+    ['a code of another system', { result: 'https://other.example/g/12345', scanType: 'QR_CODE' }, '请扫描正确的设备二维码~'],
+  ] as const) {
+    test(`${name} is refused`, async ({ app, page }) => {
+      await openWorkbench(app, page)
+      await page.evaluate((s) => ((window as unknown as { __KV_STANDIN__: unknown }).__KV_STANDIN__ = { scanCode: s }), scanned)
+      await page.locator('.kv-page:visible').getByText('桩激活', { exact: true }).click()
+      await app.expectToast(toast)
+      await app.expectTop(WORKBENCH)
+    })
+  }
+
+  test('a cancelled scan is silent; the manual and qualification entries lead nowhere', async ({ app, page }) => {
+    await openWorkbench(app, page)
+    await page.locator('.kv-page:visible').getByText('桩激活', { exact: true }).click()
+    await page.locator('.kv-prompt .van-dialog__cancel').click()
+    for (const entry of ['运营手册', '资质申请']) await page.locator('.kv-page:visible').getByText(entry, { exact: true }).click()
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    await app.expectTop(WORKBENCH)
+  })
+})
