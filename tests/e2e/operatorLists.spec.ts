@@ -275,3 +275,16 @@ test.describe('the manufacturer', () => {
     await app.expectTop('/pages/index/operationManagement/pileDetail/pileDetail')
   })
 })
+
+test.describe('nearby sites', () => {
+  test.use({ storage: signedIn('operator') })
+
+  test('opens by address on its device tab and lists the piles', async ({ app }) => {
+    await app.open('/pages/index/operationManagement/roundOperation?tabFlag=1')
+    const top = app.top()
+    await expect(top.locator('.van-tab--active')).toHaveText('充电桩')
+    await expect(top.locator('.pile-row').first()).toContainText('编号：KV000020250001')
+    await top.getByRole('tab', { name: '充电站' }).tap()
+    await expect(top.getByPlaceholder('请输入站点名称')).toBeVisible()
+  })
+})

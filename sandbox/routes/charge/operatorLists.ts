@@ -107,6 +107,14 @@ export default function (s: Sandbox) {
     return chargeOk({ total: rows.length, list: p.rows })
   })
 
+  // the nearby-sites page's devices: the district's piles, a page by `pageNum`, the list itself as the result
+  s.charge.post('/api/v1/operational/device/list', (req) => {
+    if (!staff(req)) return refused()
+    const b = (req.body ?? {}) as Record<string, unknown>
+    const rows = OPERATOR_PILES.filter((r) => !set(b.deviceNo) || r.srcDeviceNo.includes(text(b.deviceNo)))
+    return chargeOk(page(rows, b).rows)
+  })
+
   s.charge.get('/api/v1/operational/manufacturerList', (req) => (staff(req) ? chargeOk([...MANUFACTURERS]) : refused()))
 
   s.charge.get('/api/v1/site/detail', (req) => {
