@@ -5,8 +5,7 @@ import App from './App.vue'
 import { setConfig } from './config'
 import { fetchAppJson } from './platform/http'
 import { initSecureStore } from './platform/secureStore'
-import * as nav from './platform/navigation'
-import { backToDepth, launch, navigateTo, registerPages, switchTab } from './platform/navigation'
+import { backToDepth, launch, navigateTo, openAddress, registerPages, switchTab } from './platform/navigation'
 import { history } from './platform/history'
 import { ENTRY_PAGE, pages } from './pages'
 import { loadPage } from './frame/pageLoader'
@@ -54,7 +53,10 @@ async function start() {
 
   const reopened = history.initialUrl()
   await launch(ENTRY_PAGE)
-  history.listen(backToDepth)
+  // the region table is large: parse it once the first screen has had the main thread
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
+  idle(() => void regionReady())
+  history.listen(backToDepth, openAddress)
   // a reload reopens the page in the address, through the login guard
   if (reopened && !reopened.startsWith(ENTRY_PAGE + '?') && reopened !== ENTRY_PAGE) {
     const route = reopened.split('?')[0]

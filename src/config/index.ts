@@ -25,7 +25,7 @@ export interface Settings {
   uploadSignKey: string
   /** the chain id the app accepts from CHAIN_PROVIDER */
   CHAIN_ID: string
-  /** how long the sync wait accepts replies without a numeric height, in ms */
+  /** how long the wait for the sync service may take in all, in ms */
   SYNC_WAIT_TIMEOUT: string
   /** contract of the older registration dialogs; empty when the deployment has none */
   LEGACY_CONTRACT_ADDRESS: string
@@ -33,6 +33,11 @@ export interface Settings {
   WX_MINI_PROGRAM_ID: string
   /** map tile address template ({z}/{x}/{y}); empty draws the map without tiles */
   MAP_TILE_URL: string
+  /** the district operator shown on every venue station; empty by default */
+  districtOperatorName: string
+  districtOperatorPhone: string
+  /** "1" only in the sandbox: its stand-in mini program starts a demo charge */
+  SANDBOX_MINI_PROGRAM: string
 }
 
 export const SETTING_KEYS: readonly (keyof Settings)[] = [
@@ -62,10 +67,20 @@ export const SETTING_KEYS: readonly (keyof Settings)[] = [
   'LEGACY_CONTRACT_ADDRESS',
   'WX_MINI_PROGRAM_ID',
   'MAP_TILE_URL',
+  'districtOperatorName',
+  'districtOperatorPhone',
+  'SANDBOX_MINI_PROGRAM',
 ]
 
-/** Settings a deployment may leave empty. */
-const OPTIONAL: ReadonlySet<keyof Settings> = new Set<keyof Settings>(['LEGACY_CONTRACT_ADDRESS', 'MAP_TILE_URL'])
+/** Settings the app adds beside the record: a deployment may leave them out and gets these. */
+export const DEFAULTS: Readonly<Partial<Settings>> = {
+  SYNC_WAIT_TIMEOUT: '120000',
+  LEGACY_CONTRACT_ADDRESS: '',
+  MAP_TILE_URL: '',
+  districtOperatorName: '',
+  districtOperatorPhone: '',
+  SANDBOX_MINI_PROGRAM: '',
+}
 
 const current = {} as Settings
 
@@ -76,11 +91,12 @@ export function setConfig(values: Partial<Record<keyof Settings, unknown>>): Set
   const missing: string[] = []
   for (const key of SETTING_KEYS) {
     const value = values[key]
-    if (typeof value !== 'string' || (value === '' && !OPTIONAL.has(key))) {
-      if (!OPTIONAL.has(key)) missing.push(key)
+    const fallback = DEFAULTS[key]
+    if (typeof value === 'string' && (value !== '' || fallback !== undefined)) current[key] = value
+    else if (fallback !== undefined) current[key] = fallback
+    else {
+      missing.push(key)
       current[key] = ''
-    } else {
-      current[key] = value
     }
   }
   if (missing.length) throw new Error(`config.json lacks ${missing.join(', ')}`)

@@ -1,5 +1,6 @@
 // The app object's launch, show and hide, driven by the browser page becoming visible or hidden.
 import { appVisibility } from '@/platform/navigation'
+import { onAppVisible } from '@/platform/appState'
 
 type Handler = () => void
 const handlers = { launch: [] as Handler[], show: [] as Handler[], hide: [] as Handler[] }
@@ -24,11 +25,13 @@ let visible = true
 export function startAppEvents(doc: Document | undefined = globalThis.document): void {
   run(handlers.launch)
   run(handlers.show)
-  doc?.addEventListener('visibilitychange', () => {
-    const now = doc.visibilityState === 'visible'
+  const change = (now: boolean) => {
     if (now === visible) return
     visible = now
     run(now ? handlers.show : handlers.hide)
     appVisibility(now)
-  })
+  }
+  doc?.addEventListener('visibilitychange', () => change(doc.visibilityState === 'visible'))
+  // another app (WeChat's stand-in) took the screen and handed it back
+  onAppVisible(change)
 }

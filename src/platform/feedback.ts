@@ -94,6 +94,8 @@ export interface ActionSheetOptions {
   itemColor?: string
   title?: string
   zIndex?: number
+  /** dim the page behind the sheet (the default) */
+  overlay?: boolean
 }
 
 /** Resolves with the tapped row; a cancel rejects, as the kit's action sheet does. */
@@ -120,6 +122,7 @@ export function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: numb
           show: show.value,
           title: o.title,
           zIndex: o.zIndex,
+          overlay: o.overlay ?? true,
           class: 'kv-action-sheet',
           actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
           cancelText: '取消',

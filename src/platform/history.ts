@@ -1,11 +1,17 @@
 // Keeps the browser address on the top page ("#/pages/…?…") and turns the browser's back button into a back.
+// An address the browser moved to by itself (typed, a link, a bookmark, forward) is handed to the page stack.
 
 export interface HistoryAdapter {
   record(kind: 'push' | 'replace' | 'reset', url: string, depth: number): void
   back(n: number, url: string, depth: number): void
   /** the page in the address when the app was loaded, or '' */
   initialUrl(): string
-  listen(onBack: (depth: number) => void): void
+  /** `onBack` for our own entries (with the address they hold), `onAddress` for an address typed or linked */
+  listen(onBack: (depth: number, url: string) => void, onAddress: (url: string) => void): void
+  /** the next push takes over the entry the browser is on instead of adding one */
+  adopt(): void
+  /** ends an adoption; true when no navigation took the entry */
+  release(): boolean
 }
 
 interface State {
@@ -15,9 +21,15 @@ interface State {
 
 let session = Math.random().toString(36).slice(2)
 let ignorePops = 0
+let adopting = false
 
 function hashOf(url: string): string {
   return '#' + (url.startsWith('/') ? url : '/' + url)
+}
+
+/** The page address in a hash ("#/pages/…"), or '' for anything else. */
+export function addressOf(hash: string): string {
+  return hash.startsWith('#/pages/') ? hash.slice(1) : ''
 }
 
 function state(depth: number): State {
@@ -27,7 +39,9 @@ function state(depth: number): State {
 export const history: HistoryAdapter = {
   record(kind, url, depth) {
     if (typeof window === 'undefined') return
-    if (kind === 'push') window.history.pushState(state(depth), '', hashOf(url))
+    const adopted = adopting
+    adopting = false
+    if (kind === 'push' && !adopted) window.history.pushState(state(depth), '', hashOf(url))
     else {
       if (kind === 'reset') session = Math.random().toString(36).slice(2)
       window.history.replaceState(state(depth), '', hashOf(url))
@@ -45,10 +59,17 @@ export const history: HistoryAdapter = {
   },
   initialUrl() {
     if (typeof window === 'undefined') return ''
-    const h = window.location.hash
-    return h.startsWith('#/pages/') ? h.slice(1) : ''
+    return addressOf(window.location.hash)
   },
-  listen(onBack) {
+  adopt() {
+    adopting = true
+  },
+  release() {
+    const untaken = adopting
+    adopting = false
+    return untaken
+  },
+  listen(onBack, onAddress) {
     if (typeof window === 'undefined') return
     window.addEventListener('popstate', (ev) => {
       const s = ev.state as State | null
@@ -56,7 +77,10 @@ export const history: HistoryAdapter = {
         ignorePops--
         return
       }
-      if (s && s.kv === session) onBack(s.depth)
+      const url = addressOf(window.location.hash)
+      if (s && s.kv === session) onBack(s.depth, url)
+      // an address without our state: typed, a link or a bookmark
+      else if (!s) onAddress(url)
       else {
         // an entry from before a relaunch or reload: stay on the current page
         window.history.go(1)

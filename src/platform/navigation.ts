@@ -340,10 +340,32 @@ export function launch(entryUrl: string): Promise<boolean> {
   })
 }
 
-/** The browser's back button: close pages down to the depth it asks for. */
-export function backToDepth(depth: number): void {
+/** The browser's back button: close pages down to the depth it asks for. Its forward button, onto an entry
+ * above the stack, opens that entry's page. */
+export function backToDepth(depth: number, url = ''): void {
   const n = stackState.pages.length - depth
   if (n > 0) void back(n, true)
+  else if (url) void openAddress(url)
+}
+
+/**
+ * An address the browser moved to by itself (typed, a link, a bookmark, forward) opens as a navigation to it
+ * would, through the interceptors, on the entry the browser is already on. An address that is no page, or that
+ * nothing opens, leaves the top page where it is and puts its address back.
+ */
+export async function openAddress(url: string): Promise<void> {
+  hist.adopt()
+  const { route } = splitUrl(url)
+  const meta = url ? pageTable.get(route) : undefined
+  if (meta && currentPage()?.url !== url) {
+    if (meta.tab) await switchTab({ url: route })
+    else await navigateTo({ url })
+  }
+  // after whatever the interceptors opened instead
+  await serial(() => {
+    if (hist.release()) syncAddress('replace')
+    return Promise.resolve()
+  })
 }
 
 export function setNavigationBarTitle(o: { title: string }): void {

@@ -1,5 +1,6 @@
 // WeChat: mini program launch, authorization, payment and merchant transfer confirmation.
 // A browser has no WeChat, so each of these is a stand-in that says so.
+import { awayFromApp } from './appState'
 import { askStandIn, logStandIn, preset } from './standIn'
 
 export type Outcome = 'success' | 'cancel' | 'fail'
@@ -9,14 +10,16 @@ export interface WechatFailure {
   errCode?: number
 }
 
+const CHOICES = [
+  { text: '成功', value: 'success' as const },
+  { text: '失败', value: 'fail' as const },
+]
+
+/** The outcome a test preset, or the one a person chooses (the sheet's own cancel row is a cancel). */
 async function outcome(name: string, title: string): Promise<Outcome> {
   const given = preset<Outcome>(name)
   if (given) return given
-  return askStandIn<Outcome>(title, [
-    { text: '成功', value: 'success' },
-    { text: '取消', value: 'cancel' },
-    { text: '失败', value: 'fail' },
-  ])
+  return askStandIn<Outcome>(title, CHOICES, { cancel: 'cancel' })
 }
 
 function settle(name: string, result: Outcome): void {
@@ -24,11 +27,26 @@ function settle(name: string, result: Outcome): void {
   if (result === 'fail') throw { errMsg: `${name}:fail`, errCode: -1 } satisfies WechatFailure
 }
 
+/** What the stand-in mini program does at one of its pages when a person says it went through. */
+export type StandInPage = () => Promise<void>
+const standInPages = new Map<string, StandInPage>()
+
+export function standInMiniProgramPage(path: string, run: StandInPage): void {
+  standInPages.set(path, run)
+}
+
 /** Resolves with the text the mini program hands back when it returns to the app ("true" unless a test
- * presets `miniProgramReply`). */
+ * presets `miniProgramReply`). While a person is in the mini program WeChat has the screen: the app is
+ * hidden, and shown again when it comes back. */
 export async function launchMiniProgram(o: { id: string; path?: string; type?: number; extraData?: unknown }): Promise<string> {
   logStandIn('launchMiniProgram', o)
-  settle('launchMiniProgram', await outcome('launchMiniProgram', '打开微信小程序'))
+  const given = preset<Outcome>('launchMiniProgram')
+  if (given) settle('launchMiniProgram', given)
+  else
+    await awayFromApp(async () => {
+      settle('launchMiniProgram', await outcome('launchMiniProgram', '打开微信小程序'))
+      await standInPages.get(o.path ?? '')?.()
+    })
   return preset<string>('miniProgramReply') ?? 'true'
 }
 

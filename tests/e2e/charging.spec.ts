@@ -219,7 +219,8 @@ test.describe('a member without a running charge', () => {
     await scan.click()
     const sheet = page.locator('.kv-action-sheet')
     await expect(sheet).toContainText('打开微信小程序（模拟）')
-    await sheet.locator('.van-action-sheet__item', { hasText: '取消' }).click()
+    await expect(sheet.getByText('取消', { exact: true })).toHaveCount(1)
+    await sheet.locator('.van-action-sheet__cancel').click()
     await app.expectToast('错误: launchMiniProgram:fail cancel')
 
     await page.evaluate(() => ((window as any).__KV_STANDIN__.shareProviders = []))

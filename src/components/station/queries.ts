@@ -47,7 +47,7 @@ export interface StationFilter {
   fee: FeeOption
   /** province, city, district; empty until one is chosen */
   region: Region[]
-  /** storage "phone", as stored */
+  /** the signed-in driver's phone; none while signed out */
   phone: unknown
 }
 

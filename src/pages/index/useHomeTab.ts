@@ -6,6 +6,7 @@ import { queryReadInformation, operationalData, pileStatistisc } from '@/api/op'
 import { findLatelyAndCommon, getVenueStatistics, operational1 } from '@/api/charge'
 import { onHide, onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
 import { keys, storedUser } from '@/utils/storageKeys'
+import { driverPhone } from '@/utils/driver'
 import { layoutFrom, reduceLayout, tabDefaultLayout, visibleCards, type LayoutEntry } from '@/components/home/layout'
 import { FETCHING, homeNoticeCard, kindResult, mergeNotices, type KindResult } from '@/components/home/notices'
 import type { StoreState } from '@/store'
@@ -15,17 +16,6 @@ import type { StationRecord } from '@/api/records'
 type Rec = Record<string, any>
 const record = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 const quiet = (what: string) => (e: unknown) => console.warn(`home: ${what} not loaded`, e)
-
-/** Storage "phone" read as JSON, so that the stored digits travel as a number; absent when not set. */
-export function storedPhone(): unknown {
-  const raw = keys.phone.get()
-  if (raw === '' || raw === null || raw === undefined) return undefined
-  try {
-    return JSON.parse(String(raw)) as unknown
-  } catch {
-    return raw
-  }
-}
 
 export const FEED_PAGE_SIZE = 10
 export type FeedState = 'idle' | 'loading' | 'finished' | 'error'
@@ -101,7 +91,8 @@ export function useHomeTab() {
     const run = ++stationRun
     const { longitude, latitude } = store.getters.positionGetter as { longitude: number; latitude: number }
     const params: Rec = { lng: longitude, lat: latitude }
-    const phone = storedPhone()
+    // the signed-in record names the driver; signed out the request carries no number
+    const phone = driverPhone()
     if (phone !== undefined) params.phone = phone
     const reply = await findLatelyAndCommon(params)
     // an older position's answer must not replace a newer one

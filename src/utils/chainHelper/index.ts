@@ -144,5 +144,5 @@ export { contractMap, MethodDescriptor, PropEnums, parseUnits, formatUnits, Chai
 export { CONTRACT_KEYS, type ContractKey, type ContractEntry } from './contracts'
 export { ContractRevert } from './errors'
 export { WRONG_CHAIN } from './provider'
-export { NO_HEIGHT } from './sync'
+export { NO_HEIGHT, SYNC_TIMEOUT } from './sync'
 export type { BuiltTx, RawTx, TxSummary, Amount } from './transactions'

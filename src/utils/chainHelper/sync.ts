@@ -4,8 +4,9 @@ import { syncClient } from '@/api/client'
 import { ChainError } from './wallet'
 
 export const SYNC_POLL_MS = 1000
-const DEFAULT_SILENCE_MS = 30000
+const DEFAULT_LIMIT_MS = 120000
 export const NO_HEIGHT = '同步服务未返回区块高度，请稍后在区块浏览器中查看交易结果'
+export const SYNC_TIMEOUT = '区块同步超时，请稍后在区块浏览器中查看交易结果'
 
 function heightOf(reply: unknown): number | null {
   const h = (reply && typeof reply === 'object' ? (reply as { height?: unknown }).height : undefined) as unknown
@@ -14,29 +15,25 @@ function heightOf(reply: unknown): number | null {
   return null
 }
 
-function silenceLimit(): number {
+function waitLimit(): number {
   const ms = Number(config.SYNC_WAIT_TIMEOUT)
-  return Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_SILENCE_MS
+  return Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_LIMIT_MS
 }
 
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 /**
- * Completes once the sync service reports a height at or above the block. Requests never overlap; a service
- * that keeps answering without a numeric height for SYNC_WAIT_TIMEOUT ms ends the wait with an error.
+ * Completes once the sync service reports a height at or above the block. Requests never overlap. The whole
+ * wait lasts at most SYNC_WAIT_TIMEOUT ms: a service that stays below the block, or answers without a numeric
+ * height, ends it with an error the signing pop-up shows.
  */
 export async function waitForSync(blockNumber: number | bigint): Promise<void> {
   const target = BigInt(blockNumber)
-  let silentSince: number | null = null
+  const deadline = Date.now() + waitLimit()
   for (;;) {
     const height = heightOf(await syncClient.request('/klvsync/height'))
-    if (height !== null) {
-      if (BigInt(height) >= target) return
-      silentSince = null
-    } else {
-      silentSince ??= Date.now()
-      if (Date.now() - silentSince >= silenceLimit()) throw new ChainError(NO_HEIGHT)
-    }
+    if (height !== null && BigInt(height) >= target) return
+    if (Date.now() + SYNC_POLL_MS > deadline) throw new ChainError(height === null ? NO_HEIGHT : SYNC_TIMEOUT)
     await pause(SYNC_POLL_MS)
   }
 }

@@ -5,7 +5,7 @@ import { TEST_CONFIG } from '../setup'
 const request = vi.hoisted(() => vi.fn())
 vi.mock('@/api/client', () => ({ syncClient: { request } }))
 
-const { waitForSync, NO_HEIGHT } = await import('@/utils/chainHelper')
+const { waitForSync, NO_HEIGHT, SYNC_TIMEOUT } = await import('@/utils/chainHelper')
 
 /** Replies in order; the last one repeats. */
 function replies(...bodies: unknown[]) {
@@ -71,12 +71,22 @@ describe('waitForSync', () => {
     expect(wait.done).toBe(true)
   })
 
-  it('keeps waiting while the service reports lower heights', async () => {
+  it.each([
+    ['SYNC_WAIT_TIMEOUT ms', { SYNC_WAIT_TIMEOUT: '10000' }, 10_000],
+    ['two minutes when the setting is left out', { SYNC_WAIT_TIMEOUT: undefined }, 120_000],
+  ])('ends after %s in all while the service keeps answering a lower height', async (_, setting, limit) => {
+    setConfig({ ...TEST_CONFIG, ...setting })
     replies({ height: 5 })
     const wait = settled(waitForSync(6))
-    await vi.advanceTimersByTimeAsync(120_000)
+    await vi.advanceTimersByTimeAsync(limit - 1)
     expect(wait.done).toBe(false)
-    expect(request.mock.calls.length).toBeGreaterThan(100)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(wait.done).toBe(true)
+    expect((wait.error as Error).message).toBe(SYNC_TIMEOUT)
+    // one request a second, none after the end
+    expect(request).toHaveBeenCalledTimes(limit / 1000 + 1)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(request).toHaveBeenCalledTimes(limit / 1000 + 1)
   })
 
   it.each([[{}], [{ height: null }], [{ height: 'soon' }], ['<html>busy</html>'], [null]])(
@@ -94,12 +104,16 @@ describe('waitForSync', () => {
     },
   )
 
-  it('counts the silence afresh after a numeric height', async () => {
+  it.each([
+    ['a lower height', [{}, { height: 1 }, {}, { height: 2 }], SYNC_TIMEOUT],
+    ['no height', [{ height: 1 }, {}, { height: 2 }, {}], NO_HEIGHT],
+  ])('the bound counts from the start, heights or not; the last reply being %s names the failure', async (_, bodies, text) => {
     setConfig({ ...TEST_CONFIG, SYNC_WAIT_TIMEOUT: '3000' })
-    replies({}, {}, { height: 1 }, {}, {}, {}, { height: 8 })
+    replies(...bodies)
     const wait = settled(waitForSync(8))
-    await vi.advanceTimersByTimeAsync(6000)
-    expect(wait).toEqual({ done: true, error: undefined })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(wait.done).toBe(true)
+    expect((wait.error as Error).message).toBe(text)
   })
 
   it('passes a failed request on unchanged', async () => {

@@ -166,11 +166,15 @@ describe('showing the tab', () => {
     expect(t.store.getters.showVenueGetter).toBe(true)
   })
 
-  it('sends the stored phone as a number', async () => {
-    keys.phone.set('13800000001')
+  it.each([
+    ['the signed-in record', user(), { phone: '13800000001' }],
+    ['nobody while signed out', null, {}],
+  ])('names %s as the driver, never the number typed at phone entry', async (_, signed, extra) => {
+    keys.phone.set('13999999999')
+    if (signed) keys.userMessage.set(signed)
     const t = tab()
     await t.show()
-    expect(api.findLatelyAndCommon).toHaveBeenCalledWith({ lng: 0, lat: 0, phone: 13800000001 })
+    expect(api.findLatelyAndCommon).toHaveBeenCalledWith({ lng: 0, lat: 0, ...extra })
   })
 
   it('asks for the stations again when the position changes', async () => {

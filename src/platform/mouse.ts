@@ -1,0 +1,23 @@
+// A mouse (a desktop browser) where the screen kit's components answer only touch.
+
+/** Calls `handler` when a mouse button goes down outside every element given (touch has its own click-away). */
+export function onMouseDownOutside(inside: () => (Element | null | undefined)[], handler: () => void): () => void {
+  if (typeof document === 'undefined') return () => {}
+  const listener = (e: MouseEvent) => {
+    const target = e.target as Node | null
+    if (target && inside().some((el) => el?.contains(target))) return
+    handler()
+  }
+  document.addEventListener('mousedown', listener)
+  return () => document.removeEventListener('mousedown', listener)
+}
+
+/** Follows a drag that began with `down` until the button is released; `onEnd` gets the horizontal distance. */
+export function followMouseDrag(down: MouseEvent, onEnd: (dx: number) => void): void {
+  if (down.button !== 0 || typeof document === 'undefined') return
+  const up = (e: MouseEvent) => {
+    document.removeEventListener('mouseup', up)
+    onEnd(e.clientX - down.clientX)
+  }
+  document.addEventListener('mouseup', up)
+}
