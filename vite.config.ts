@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { firstScreen } from './scripts/firstScreen'
 
 // Screens are laid out in 750ths of the screen width; `--rpx` is set from the app's width at run time.
 const rpx: PostcssPlugin = {
@@ -17,7 +18,15 @@ const rpx: PostcssPlugin = {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts' })],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+    // the block service tab and the cards it draws first
+    firstScreen({
+      settings: 'config.json',
+      modules: ['src/pages/index/index.vue', 'src/components/home/ChargeStatus.vue', 'src/components/home/Notice.vue'],
+    }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },

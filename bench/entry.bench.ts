@@ -1,14 +1,18 @@
 // What the app loads before its first screen, and how soon that screen stands: the gzip size of the entry's
 // JS and CSS (index.html's static imports, module preloads and style links), of everything the browser has
-// fetched once the block service tab has rendered, and the time until then in headless Chromium (found on
-// PATH) with the CPU slowed down four times. Also checks that the chain library, the charts and the map stay
-// out of what the first screen loads.
+// fetched once the block service tab has rendered, the requests that could only start once an earlier one had
+// arrived, and the time until the tab stands in headless Chromium (found on PATH) with the CPU slowed down
+// four times, beside a naive page of the same stack (bench/naive) measured in the same run, cold loads taken
+// in turns. Also checks that the chain library, the charts and the map stay out of what the first screen
+// loads.
+import { createServer } from 'node:http'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { chromium } from '@playwright/test'
+import { chromium, type Browser } from '@playwright/test'
 import { build } from 'vite'
 import { startSandbox } from '../sandbox/server'
 import { chromiumPath, PHONE } from '../tests/chromium'
@@ -17,8 +21,13 @@ import { medianOf, ms } from './lib'
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = 7
 const CPU_SLOWDOWN = 4
-/** The tab has rendered when its cards stand, the quick blocks among them. */
+/** The tab has rendered when its cards stand, the quick blocks among them, above the tab bar. */
 const RENDERED = '[data-page="/pages/index/index"] .block-com'
+const TAB_BAR = '.kv-tabbar'
+const NAIVE_TAB_BAR = '.naive-tabbar'
+/** The figures the first screen is held to. */
+const MAX_RATIO = 0.6
+const MAX_FIRST_SCREEN_KIB = 120
 /** Libraries that must load only when first used. */
 const LAZY = {
   'chain library': /node_modules\/(ethers|@noble|@adraffy)\//,
@@ -44,6 +53,10 @@ async function buildApp(outDir: string): Promise<Chunk[]> {
     logLevel: 'silent',
     build: { outDir, emptyOutDir: true },
   })
+  return chunksOf(out)
+}
+
+function chunksOf(out: Awaited<ReturnType<typeof build>>): Chunk[] {
   return (Array.isArray(out) ? out : [out])
     .flatMap((o) => ('output' in o ? o.output : []))
     .filter((c) => c.type === 'chunk') as unknown as Chunk[]
@@ -74,62 +87,161 @@ function lazyFound(chunks: Chunk[], files: Set<string>): string[] {
     .map(([name]) => name)
 }
 
+/** The naive page, built with nothing but Vue's plugin. */
+async function buildNaive(outDir: string): Promise<void> {
+  const vue = (await import('@vitejs/plugin-vue')).default
+  await build({
+    configFile: false,
+    root: join(root, 'bench/naive'),
+    base: './',
+    logLevel: 'silent',
+    plugins: [vue()],
+    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 10_000 },
+  })
+}
+
+/** Serves a folder on loopback, as a plain static host would. */
+async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname
+    const file = join(dir, path === '/' ? 'index.html' : path)
+    if (!file.startsWith(dir)) return void res.writeHead(404).end()
+    try {
+      const body = readFileSync(file)
+      res.writeHead(200, { 'Content-Type': types[file.slice(file.lastIndexOf('.'))] ?? 'application/octet-stream' })
+      res.end(body)
+    } catch {
+      res.writeHead(404).end()
+    }
+  })
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise<void>((ok) => server.close(() => ok())),
+  }
+}
+
+interface Resource {
+  name: string
+  start: number
+  end: number
+  size: number
+}
+interface Load {
+  at: number
+  resources: Resource[]
+}
+
+/** One cold load: a new context, the CPU slowed down, the time until every selector stands. */
+async function coldLoad(browser: Browser, url: string, selectors: string[]): Promise<Load> {
+  const context = await browser.newContext(PHONE)
+  try {
+    const page = await context.newPage()
+    await page.addInitScript((all) => {
+      const w = window as unknown as { __rendered?: number }
+      new MutationObserver((_, observer) => {
+        if (w.__rendered === undefined && all.every((s) => document.querySelector(s))) {
+          w.__rendered = performance.now()
+          observer.disconnect()
+        }
+      }).observe(document, { childList: true, subtree: true })
+    }, selectors)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.goto(url)
+    const at = (await (
+      await page.waitForFunction(() => (window as unknown as { __rendered?: number }).__rendered, undefined, {
+        timeout: 60_000,
+      })
+    ).jsonValue()) as number
+    const resources = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
+        name: r.name,
+        start: r.startTime,
+        end: r.responseEnd,
+        size: r.encodedBodySize,
+      })),
+    )
+    return { at, resources }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * The requests before the tab stands that began only after an earlier one had arrived: each waited on what
+ * came before it. The document itself is not counted; its preloads and the entry script start together.
+ */
+function waterfall(resources: Resource[], until: number): { waiting: Resource[]; delay: number } {
+  const before = resources.filter((r) => r.start < until)
+  const firstEnd = Math.min(...before.map((r) => r.end))
+  const waiting = before.filter((r) => r.start > firstEnd)
+  return { waiting, delay: waiting.reduce((n, r) => n + (r.start - firstEnd), 0) }
+}
+
 export default async function (): Promise<Record<string, string>> {
   const outDir = mkdtempSync(join(tmpdir(), 'kelvora-entry-'))
-  const running = { stop: async () => {} }
+  const naiveDir = mkdtempSync(join(tmpdir(), 'kelvora-naive-'))
+  const running: (() => Promise<void>)[] = []
   try {
     const chunks = await buildApp(outDir)
+    await buildNaive(naiveDir)
     const entry = entryFiles(chunks)
     const sandbox = await startSandbox({ port: 0, distDir: outDir, chain: false, quiet: true })
-    running.stop = () => sandbox.stop()
+    running.push(() => sandbox.stop())
+    const naive = await serve(naiveDir)
+    running.push(naive.close)
     const app = sandbox.sandbox.urls.app
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-    const times: number[] = []
-    let fetched = new Set<string>()
+    const appTimes: number[] = []
+    const naiveTimes: number[] = []
+    let last: Load | undefined
     try {
+      // the first round warms the sandbox and the disk cache of this machine, not the browser's
       for (let i = 0; i <= RUNS; i++) {
-        const context = await browser.newContext(PHONE)
-        const page = await context.newPage()
-        const loaded = new Set<string>()
-        page.on('request', (r) => {
-          const url = new URL(r.url())
-          if (url.origin === app && /\.(js|css)$/.test(url.pathname)) loaded.add(url.pathname.replace(/^\//, ''))
-        })
-        await page.addInitScript((selector) => {
-          const w = window as unknown as { __rendered?: number }
-          new MutationObserver((_, observer) => {
-            if (w.__rendered === undefined && document.querySelector(selector)) {
-              w.__rendered = performance.now()
-              observer.disconnect()
-            }
-          }).observe(document, { childList: true, subtree: true })
-        }, RENDERED)
-        const cdp = await context.newCDPSession(page)
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-        await page.goto(`${app}/`)
-        const at = await page.waitForFunction(() => (window as unknown as { __rendered?: number }).__rendered, undefined, {
-          timeout: 60_000,
-        })
-        // the first run warms the sandbox and the disk cache of this machine, not the browser's
-        if (i > 0) times.push((await at.jsonValue()) as number)
-        fetched = loaded
-        await context.close()
+        const a = await coldLoad(browser, `${app}/`, [RENDERED, TAB_BAR])
+        const n = await coldLoad(browser, `${naive.url}/`, [NAIVE_TAB_BAR])
+        if (i === 0) continue
+        appTimes.push(a.at)
+        naiveTimes.push(n.at)
+        last = a
       }
     } finally {
       await browser.close()
     }
+    if (!last) throw new Error('no load measured')
 
+    const ownFiles = (l: Load) =>
+      new Set(
+        l.resources
+          .filter((r) => r.start < l.at)
+          .map((r) => new URL(r.name))
+          .filter((u) => u.origin === app && /\.(js|css)$/.test(u.pathname))
+          .map((u) => u.pathname.replace(/^\//, '')),
+      )
+    const fetched = ownFiles(last)
     const lazy = [...new Set([...lazyFound(chunks, new Set(entry)), ...lazyFound(chunks, fetched)])]
     if (lazy.length) throw new Error(`the first screen loads the ${lazy.join(', ')}`)
+    const firstScreenBytes = gz(outDir, fetched)
+    const appMedian = medianOf(appTimes)
+    const naiveMedian = medianOf(naiveTimes)
+    const ratio = appMedian / naiveMedian
+    const { waiting, delay } = waterfall(last.resources, last.at)
+    const shown = waiting.map((r) => new URL(r.name).pathname.split('/').pop()).join(', ')
     return {
       'entry JS+CSS (gzip)': kb(gz(outDir, entry)),
-      'loaded until the tab has rendered, JS+CSS (gzip)': `${kb(gz(outDir, fetched))} in ${fetched.size} files`,
-      [`block service tab rendered, CPU ×${CPU_SLOWDOWN}`]: ms(medianOf(times)),
+      'loaded until the tab has rendered, JS+CSS (gzip)': `${kb(firstScreenBytes)} in ${fetched.size} files (at most ${MAX_FIRST_SCREEN_KIB} KiB: ${firstScreenBytes <= MAX_FIRST_SCREEN_KIB * 1024 ? 'yes' : 'NO'})`,
+      'requests that waited on an earlier one before the tab': `${waiting.length}, ${ms(delay)} summed${shown ? ` (${shown})` : ''}`,
+      [`block service tab with its tab bar, CPU ×${CPU_SLOWDOWN}`]: ms(appMedian),
+      [`naive page's tab bar, same run, CPU ×${CPU_SLOWDOWN}`]: ms(naiveMedian),
+      'app / naive': `${ratio.toFixed(2)}× (at most ${MAX_RATIO}×: ${ratio <= MAX_RATIO ? 'yes' : 'NO'})`,
       'chain library, charts, map on the first screen': 'none',
     }
   } finally {
-    await running.stop()
+    for (const stop of running.reverse()) await stop()
     rmSync(outDir, { recursive: true, force: true })
+    rmSync(naiveDir, { recursive: true, force: true })
   }
 }

@@ -87,7 +87,8 @@ export async function uploadFile(req: UploadRequest): Promise<HttpReply> {
 
 /** Reads a JSON document of the app itself (its settings). */
 export async function fetchAppJson(address: string): Promise<unknown> {
-  const res = await fetch(address, { cache: 'no-store' })
+  // the default cache mode lets index.html's preload answer it; the server marks the file no-cache
+  const res = await fetch(address)
   if (!res.ok) throw new Error(`${address}: HTTP ${res.status}`)
   return res.json()
 }

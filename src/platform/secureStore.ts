@@ -24,46 +24,55 @@ async function openDb(): Promise<IDBDatabase> {
   return request(open)
 }
 
+type Box = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }
+
 function indexedDbBackend(): SecureBackend {
-  let ready: Promise<{ db: IDBDatabase; key: CryptoKey }> | null = null
-  const init = () =>
-    (ready ??= (async () => {
-      const db = await openDb()
-      let key = (await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID))) as CryptoKey | undefined
-      if (!key) {
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
-        await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_ID))
-      }
-      return { db, key }
+  let opened: Promise<IDBDatabase> | null = null
+  let sealing: Promise<CryptoKey> | null = null
+  const db = () => (opened ??= openDb())
+  // the key is made with the first value sealed: a store that holds nothing costs start-up no key
+  const key = () =>
+    (sealing ??= (async () => {
+      const d = await db()
+      const found = (await request(d.transaction(STORE).objectStore(STORE).get(KEY_ID))) as CryptoKey | undefined
+      if (found) return found
+      const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+      await request(d.transaction(STORE, 'readwrite').objectStore(STORE).put(made, KEY_ID))
+      return made
     })())
   return {
     async load() {
-      const { db, key } = await init()
-      const store = db.transaction(STORE).objectStore(STORE)
-      const names = (await request(store.getAllKeys())).filter((k): k is string => typeof k === 'string' && k !== KEY_ID)
+      // one read transaction for the key and every box, so start-up waits on one round trip
+      const store = (await db()).transaction(STORE).objectStore(STORE)
+      const [names, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())])
       const out = new Map<string, string>()
-      for (const name of names) {
-        const box = (await request(db.transaction(STORE).objectStore(STORE).get(name))) as
-          { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined
-        if (!box) continue
-        try {
-          const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: box.iv }, key, box.data)
-          out.set(name, new TextDecoder().decode(plain))
-        } catch {
-          // a box sealed under a lost key cannot be opened; treat it as not set
-        }
-      }
+      const at = names.indexOf(KEY_ID)
+      if (at < 0) return out
+      const k = values[at] as CryptoKey
+      sealing = Promise.resolve(k)
+      await Promise.all(
+        names.map(async (name, i) => {
+          if (typeof name !== 'string' || name === KEY_ID) return
+          const box = values[i] as Box | undefined
+          if (!box) return
+          try {
+            const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: box.iv }, k, box.data)
+            out.set(name, new TextDecoder().decode(plain))
+          } catch {
+            // a box sealed under a lost key cannot be opened; treat it as not set
+          }
+        }),
+      )
       return out
     },
     async save(name, value) {
-      const { db, key } = await init()
+      const k = await key()
       const iv = crypto.getRandomValues(new Uint8Array(12))
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value))
-      await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put({ iv, data }, name))
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, k, new TextEncoder().encode(value))
+      await request((await db()).transaction(STORE, 'readwrite').objectStore(STORE).put({ iv, data }, name))
     },
     async remove(name) {
-      const { db } = await init()
-      await request(db.transaction(STORE, 'readwrite').objectStore(STORE).delete(name))
+      await request((await db()).transaction(STORE, 'readwrite').objectStore(STORE).delete(name))
     },
   }
 }

@@ -1,5 +1,5 @@
 // Look-ups in the region table ({code, name, children}, older edition). The table is a chunk of its own,
-// kept out of the entry bundle and fetched in the background as soon as this module loads; the look-ups
+// kept out of the entry bundle and fetched in the background once the first screen stands; the look-ups
 // read it through a ref, so a template that shows a region name fills in when it arrives. Code that reads
 // it before the first screen could have waited (a form filled in onLoad) awaits regionReady() first.
 import { shallowRef } from 'vue'
@@ -27,8 +27,6 @@ export function regionReady(): Promise<CodeRegion[]> {
   }
   return loading
 }
-
-void regionReady()
 
 /** For tests: look-ups over another tree. */
 export function useRegionTable(t: CodeRegion[]): void {

@@ -1,0 +1,96 @@
+// Lets index.html fetch what the first screen needs at once, beside the entry script: the settings file, the
+// entry page's chunk and the chunks of the cards it draws first, with their styles. Without it each of these
+// waits on the one before (script, then settings, then mount, then the page, then its cards).
+import type { Plugin } from 'vite'
+
+interface ChunkInfo {
+  type: 'chunk'
+  fileName: string
+  isEntry: boolean
+  facadeModuleId: string | null
+  moduleIds: string[]
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+interface AssetInfo {
+  type: 'asset'
+  fileName: string
+}
+
+export interface FirstScreenOptions {
+  /** the settings file beside index.html */
+  settings: string
+  /** source files (from the project root) whose chunks the first screen loads */
+  modules: string[]
+}
+
+/** The chunks of the given modules and their static imports, the entry's own chunks left out. */
+export function firstScreenFiles(bundle: Record<string, ChunkInfo | AssetInfo>, modules: string[]) {
+  const chunks = Object.values(bundle).filter((c): c is ChunkInfo => c.type === 'chunk')
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const inEntry = new Set<string>()
+  const walk = (name: string, into: Set<string>) => {
+    if (into.has(name)) return
+    into.add(name)
+    for (const i of byName.get(name)?.imports ?? []) walk(i, into)
+  }
+  for (const c of chunks) if (c.isEntry) walk(c.fileName, inEntry)
+
+  const js = new Set<string>()
+  for (const m of modules) {
+    const holds = (id: string | null) => !!id && id.replace(/\\/g, '/').endsWith('/' + m)
+    // a small module may share a chunk with others instead of having its own
+    const chunk = chunks.find((c) => holds(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(holds))
+    if (!chunk) throw new Error(`first screen: no chunk for ${m}`)
+    walk(chunk.fileName, js)
+  }
+  for (const name of inEntry) js.delete(name)
+  const css = new Set<string>()
+  for (const name of js) for (const f of byName.get(name)?.viteMetadata?.importedCss ?? []) css.add(f)
+  return { js: [...js], css: [...css] }
+}
+
+export function firstScreen(o: FirstScreenOptions): Plugin {
+  return {
+    name: 'kelvora-first-screen',
+    apply: 'build',
+    config() {
+      // small shared pieces are copied into the chunks that use them: the first screen would otherwise load a
+      // dozen tiny files, which queue behind the six connections a browser opens to one host
+      return {
+        build: {
+          rolldownOptions: {
+            preserveEntrySignatures: false,
+            output: { codeSplitting: { inlineChunks: { maxSize: 24 * 1024 } } },
+          },
+        },
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const base = './'
+        const { js, css } = firstScreenFiles(ctx.bundle as unknown as Record<string, ChunkInfo | AssetInfo>, o.modules)
+        return [
+          // fetched like start-up's own fetch of it, so that fetch takes this response
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', href: base + o.settings, as: 'fetch', crossorigin: '' },
+            injectTo: 'head-prepend',
+          },
+          ...js.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: base + f },
+            injectTo: 'head' as const,
+          })),
+          ...css.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + f },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+}
