@@ -2,6 +2,7 @@
 // Its queryChargingOrder (GET /operational/queryChargingOrder) is not the charging group's; the barrel
 // exports the charging group's, so import this one from here when it is the one meant.
 import { chargeClient, type ChargeReply } from '../client'
+import type { AddPointCountResult, CommLogEntry, DeviceCluster, ScannedDevice } from '@/types/operatorChain'
 import type { OrderListRow } from '@/types/charging'
 import type { OperatorData, StationOrderPage } from '@/types/workbench'
 import type { ChargingOrder, DeviceDetailRecord, Params, Rec, StationRecord, VenueStatistics } from '../records'
@@ -42,28 +43,20 @@ export const getOrderDetail = (data: Params = {}) =>
 export const getManufacturerList = (data: Params = {}) =>
   chargeClient.request<ChargeReply<string[]>>('/operational/manufacturerList', data, 'GET')
 export const getAddPointCount = (data: Params = {}) =>
-  chargeClient.request<ChargeReply>('/operational/site/pointCount', data, 'GET')
+  chargeClient.request<ChargeReply<AddPointCountResult>>('/operational/site/pointCount', data, 'GET')
 export const getUnbindDeviceInfo = (data: Params = {}) =>
-  chargeClient.request<ChargeReply>('/operational/unbind/deviceInfo', data, 'GET')
+  chargeClient.request<ChargeReply<ScannedDevice | null>>('/operational/unbind/deviceInfo', data, 'GET')
 export const getOperatorLevelInfo = (data: Params = {}) =>
   chargeClient.request<ChargeReply<OperatorLevelInfo>>('/operational/operatorLevelInfo', data, 'GET')
 export const savePointAndSiteRelation = (data: Params = {}) =>
-  chargeClient.request<ChargeReply>('/point/save/siteId', data, 'POST')
+  chargeClient.request<ChargeReply<unknown>>('/point/save/siteId', data, 'POST')
 export const updateDeviceSiteId = (data: Params = {}) =>
-  chargeClient.request<ChargeReply>('/operational/update/device/siteId', data, 'POST')
+  chargeClient.request<ChargeReply<unknown>>('/operational/update/device/siteId', data, 'POST')
 export const restartDevice = (data: Params = {}) => chargeClient.request<ChargeReply>('/common/device/restart', data, 'POST')
 export const getCommLog = (data: Params = {}) =>
-  chargeClient.request<ChargeReply<{ direction: unknown; description: string; info: string; triggerTime: unknown }[]>>(
-    '/common/getCommLog',
-    data,
-    'GET',
-  )
+  chargeClient.request<ChargeReply<CommLogEntry[]>>('/common/getCommLog', data, 'GET')
 export const getDeviceCluster = (data: Params = {}) =>
-  chargeClient.request<ChargeReply<{ clusterId: unknown; firmwareVer: string; [field: string]: any }>>(
-    '/common/device/getDeviceInfo',
-    data,
-    'GET',
-  )
+  chargeClient.request<ChargeReply<DeviceCluster>>('/common/device/getDeviceInfo', data, 'GET')
 export const getVenueStatistics = (data: Params = {}) =>
   chargeClient.request<ChargeReply<VenueStatistics>>('/site/home/statistics', data, 'GET')
 export const saveWhitelist = (data: Params = {}) => chargeClient.request<ChargeReply>('/site/saveWhitelist', data, 'POST')
