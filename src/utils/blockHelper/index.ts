@@ -87,6 +87,11 @@ function signerOf(key: string): HDNodeWallet | Wallet | null {
   return null
 }
 
+/** The address the key material signs for; '' when it is no key. */
+export function keyAddress(key: string): string {
+  return signerOf(key)?.address ?? ''
+}
+
 function record(receipt: TransactionReceipt): SentRecord {
   return { status: receipt.status === 1, blockNumber: receipt.blockNumber, transactionHash: receipt.hash, to: receipt.to }
 }

@@ -29,9 +29,9 @@ function parse(text: string): KeptRecord | null {
   return null
 }
 
-/** Keeps the key for the signed-in user for `ttlMs`; nothing is kept without a signed-in chain account. */
-export function keepKey(key: string, ttlMs: number): void {
-  const owner = currentOwner()
+/** Keeps the key for `owner` (the signed-in user's account unless given) for `ttlMs`; nothing without an owner. */
+export function keepKey(key: string, ttlMs: number, ownerAddr?: string): void {
+  const owner = ownerAddr ? ownerAddr.toLowerCase() : currentOwner()
   if (!key || !owner) return
   const expires = Date.now() + ttlMs
   secureKeys.privateKey.set(JSON.stringify({ key, owner, expires } satisfies KeptRecord))
@@ -42,12 +42,14 @@ export function keepKey(key: string, ttlMs: number): void {
   }, ttlMs)
 }
 
-/** The kept key when it belongs to the signed-in user and has not expired; otherwise '' (and it is removed). */
-export function readKeptKey(): string {
+/** The kept key when it belongs to `owner` (the signed-in user unless given) and has not expired; otherwise ''
+ * (and it is removed). */
+export function readKeptKey(ownerAddr?: string): string {
   const text = secureKeys.privateKey.get()
   if (!text) return ''
   const r = parse(text)
-  if (r && r.owner === currentOwner() && Date.now() < r.expires) return r.key
+  const owner = ownerAddr ? ownerAddr.toLowerCase() : currentOwner()
+  if (r && owner && r.owner === owner && Date.now() < r.expires) return r.key
   secureKeys.privateKey.remove()
   return ''
 }

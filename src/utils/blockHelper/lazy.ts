@@ -19,3 +19,8 @@ export async function openKeyText(password: string, keyText: unknown): Promise<s
     return ''
   }
 }
+
+/** The address that opened key material signs for ('' when it is none). */
+export function keyAddressOf(key: string): Promise<string> {
+  return import('./index').then((m) => m.keyAddress(key))
+}

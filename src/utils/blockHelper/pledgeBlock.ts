@@ -1,6 +1,7 @@
 // The pledge page's chain block: it holds the page's record and, on the page's "确认", pledges the typed
 // number of coins for an approved role application. It answers the page only through the page's methods.
 import type { BlockHelper, SendResult } from './index'
+import { coinsToUnits } from './amounts'
 
 export interface PledgeRecord {
   accNo?: string
@@ -31,11 +32,14 @@ export function resultText(r: SendResult): string {
 
 export function createPledgeBlock(page: PledgePage, loadHelper: () => Promise<BlockHelper>) {
   let blockInfo: PledgeRecord = {}
+  // one pledge at a time: a second "确认" while one runs is ignored
+  let running = false
   return {
     updateData(next: PledgeRecord) {
       blockInfo = { ...next }
     },
     async handleClick(): Promise<void> {
+      if (running) return
       const key = blockInfo.privateKey
       if (!key) {
         page.checkPrivateKey()
@@ -45,6 +49,12 @@ export function createPledgeBlock(page: PledgePage, loadHelper: () => Promise<Bl
         page.showToast({ title: '申请进度不符合要求', icon: 'none', duration: 2000 })
         return
       }
+      const units = coinsToUnits(typeof blockInfo.pledge === 'string' ? blockInfo.pledge.trim() : blockInfo.pledge)
+      if (units === null || units <= 0n) {
+        page.showToast({ title: '金额格式不正确', icon: 'none', duration: 2000 })
+        return
+      }
+      running = true
       page.showLoading({ title: '提交中...' })
       let result: SendResult
       try {
@@ -62,6 +72,7 @@ export function createPledgeBlock(page: PledgePage, loadHelper: () => Promise<Bl
         console.error('pledge page reload failed:', e instanceof Error ? e.message : e)
       }
       page.hideLoading()
+      running = false
       page.showToast({ title: resultText(result), icon: 'none', duration: 2000 })
     },
   }
