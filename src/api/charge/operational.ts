@@ -6,23 +6,29 @@ import type { AddPointCountResult, CommLogEntry, DeviceCluster, ScannedDevice } 
 import type { OrderListRow } from '@/types/charging'
 import type { OperatorData, StationOrderPage } from '@/types/workbench'
 import type { ChargingOrder, DeviceDetailRecord, Params, Rec, StationRecord, VenueStatistics } from '../records'
+import type { MonthStatistics, RewardList, RowsReply, SiteDeviceRow, StationStatistics, VenueStationRow } from '@/types/venue'
 import type { ChargePilePage, ChargePointPage, OperatorLevelInfo, OperatorSiteListResult } from '@/types/operator'
 
 export const getOperationalData = (data: Params = {}) =>
   chargeClient.request<ChargeReply<{ operatorData?: OperatorData }>>('/operational/data', data, 'POST')
 /** A region tree of {value, label, children}. */
 export const getSysAreaList = (data: Params = {}) => chargeClient.request<ChargeReply<Rec[]>>('/sys/area', data, 'POST')
-export const getSiteList = (data: Params = {}) => chargeClient.request<ChargeReply>('/site/my/list', data, 'GET')
-export const getSiteStatistical = (data: Params = {}) => chargeClient.request<ChargeReply>('/site/statistics', data, 'GET')
+export const getSiteList = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<RowsReply<VenueStationRow>>>('/site/my/list', data, 'GET')
+export const getSiteStatistical = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<StationStatistics>>('/site/statistics', data, 'GET')
 export const findOrderStatisticsByTime = (data: Params = {}) =>
-  chargeClient.request<ChargeReply>('/site/findOrderStatisticsByTime', data, 'GET')
+  chargeClient.request<ChargeReply<MonthStatistics>>('/site/findOrderStatisticsByTime', data, 'GET')
 export const getSiteEssentialInfo = (data: Params = {}) =>
   chargeClient.request<ChargeReply<StationRecord>>('/site/detail', data, 'GET')
-export const getSiteDeviceList = (data: Params = {}) => chargeClient.request<ChargeReply>('/site/device/list', data, 'GET')
-export const findRewardList = (data: Params = {}) => chargeClient.request<ChargeReply>('/site/findRewardList', data, 'GET')
+export const getSiteDeviceList = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<SiteDeviceRow[]>>('/site/device/list', data, 'GET')
+export const findRewardList = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<RewardList>>('/site/findRewardList', data, 'GET')
 export const findDayRewardRecord = (data: Params = {}) =>
   chargeClient.request<ChargeReply<ChargingOrder[]>>('/site/findDayRewardRecord', data, 'GET')
-export const getOrderList = (data: Params = {}) => chargeClient.request<ChargeReply>('/site/order/list', data, 'POST')
+export const getOrderList = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<RowsReply<ChargingOrder>>>('/site/order/list', data, 'POST')
 export const getSiteOrderList = (data: Params = {}) =>
   chargeClient.request<ChargeReply<StationOrderPage<OrderListRow>>>('/operational/site/order/list', data, 'POST')
 export const getDeviceList = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/device/list', data, 'POST')
