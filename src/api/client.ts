@@ -12,14 +12,14 @@ export const SIGNED_OUT_MESSAGE = '用户验证失败'
 export const WITHHELD_MESSAGE = '获取信息失败'
 export const SIGN_OUT_DELAY_MS = 1000
 
-export interface OpReply<T = any> {
+export interface OpReply<T = unknown> {
   code: number
   data: T
   message: string
   state?: unknown
 }
 
-export interface ChargeReply<T = any> {
+export interface ChargeReply<T = unknown> {
   code: number
   result: T
   message: string
@@ -39,7 +39,7 @@ export class WithheldReply extends Error {
 
 export interface Client {
   /** `read`, when given, parses the reply text in place of plain JSON (amounts that must keep every digit). */
-  request<T = any>(
+  request<T = unknown>(
     path: string,
     data?: Data,
     method?: Method,
@@ -47,7 +47,7 @@ export interface Client {
     read?: (text: string) => unknown,
   ): Promise<T>
   Upload(path: string, data: { name: string } & Data, files: { tempFilePaths: string[] }): Promise<string>
-  UploadFile<T = any>(path: string, data: Data, files: { tempFiles: { path: string }[] }): Promise<T>
+  UploadFile<T = unknown>(path: string, data: Data, files: { tempFiles: { path: string }[] }): Promise<T>
   readonly host: string
 }
 

@@ -1,22 +1,22 @@
 // Records that several endpoints deliver. Their fields are read by the screens that show them; until
 // those screens pin them down they stay open records.
 
-/** Any record of a service reply. */
-export type Rec = Record<string, any>
+/** An open record of a service reply: the one alias for a shape nobody has pinned down yet. */
+export type Rec = Record<string, unknown>
 
 /** Bonding-curve state of the anchor contract, as the operation platform reports it. */
 export interface AnchorState {
   P: string | number
   R: string | number
   S: string | number
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** A page of rows. */
 export interface ListOf<T = Rec> {
   list: T[]
   total?: number
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export type BlockItem = Rec
@@ -28,8 +28,8 @@ export interface WhitelistEntry {
   phone: string
   cardNumber: string
   roleName: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** The one record an endpoint function hands on unchanged to its client. */
-export type Params = Record<string, any>
+export type Params = Record<string, unknown>

@@ -30,14 +30,14 @@ export interface PriceTemplate {
   /** yuan per kWh */
   powerFee: Numeric
   serviceFee: Numeric
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** The three shapes of a station's tariff, by endpoint. */
 export type StationPrices =
   | PriceTemplate[]
-  | { currentPart: PriceTemplate; [field: string]: any }
-  | { billingCharge: { categories?: unknown[]; series?: unknown[]; [field: string]: any }; [field: string]: any }
+  | { currentPart?: Partial<PriceTemplate> | null; [field: string]: unknown }
+  | { billingCharge: { categories?: unknown[]; series?: unknown[]; [field: string]: unknown }; [field: string]: unknown }
 
 export interface StationRecord {
   _id?: string
@@ -87,7 +87,7 @@ export interface StationRecord {
   profitsharingInfo?: { profitsharingType: number; ratio: Numeric; realName: string }[]
   construction?: StationTag
   siteType?: StationTag
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** One sample of a charge curve. */
@@ -109,7 +109,7 @@ export interface ChargeProgress {
   /** yuan; the store keeps it as text with two decimals */
   spendAmount?: Numeric
   remote?: CurveSample[]
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface Settlement {
@@ -121,7 +121,7 @@ export interface Settlement {
   /** kWh settled */
   duration?: Numeric
   profitsharingServiceFee?: Numeric
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** The bill of one price period; entries stand in the column order 尖 峰 平 谷. */
@@ -131,7 +131,7 @@ export interface BillEntry {
   /** kWh */
   duration: Numeric
   subtotal: Numeric
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface OrderDeviceInfo {
@@ -143,7 +143,7 @@ export interface OrderDeviceInfo {
   /** 0 待激活, 1 正常, 2 停机, 3 故障中 */
   deviceState?: number
   priceTemplates?: PriceTemplate[]
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface OrderCustomer {
@@ -170,7 +170,7 @@ export interface PayDetail {
   refund_id?: string
   amount?: { total?: Numeric; refund?: Numeric }
   payScoreState?: number
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** 0 已下单, 1 充电中, 2 结算中, 3 已完成 */
@@ -194,10 +194,10 @@ export interface ChargingOrder {
   customer?: OrderCustomer
   payDetail?: PayDetail
   /** present when the charge ended early */
-  exReason?: { message?: string; [field: string]: any } | null
+  exReason?: { message?: string; [field: string]: unknown } | null
   tx1?: string
   receiver?: { amount: Numeric; order_id: string; description: string; create_time: string }
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** `/home/userChargeState`: the running order, when there is one, with three more fields. */
@@ -224,7 +224,7 @@ export interface OrderListRow {
   chargedDuration?: Numeric
   /** yuan */
   actualPayment?: Numeric
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** A page of the driver's orders. */
@@ -233,7 +233,7 @@ export interface OrderPage {
   items: ChargingOrder[]
   /** kWh of all listed orders */
   chargedDurationAmount: Numeric
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** `/site/home/statistics`: the venue owner's overview. */
@@ -242,5 +242,5 @@ export interface VenueStatistics {
   deviceInfo?: { totalInterface?: number; chargingInteraface?: number; breakDevice?: number; loseDevice?: number }
   month?: { totalCount?: number; totalChargedDuration?: Numeric }
   yesterday?: { totalCount?: number; totalChargedDuration?: Numeric }
-  [field: string]: any
+  [field: string]: unknown
 }

@@ -18,7 +18,7 @@ export interface InformationItem {
   readedCount?: number
   /** path under the operation platform's image host */
   coverImg?: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** What a notice card shows; the parent passes it whole. */

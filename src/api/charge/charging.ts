@@ -1,7 +1,7 @@
 // The driver's charge, orders, stations and payment, and device activation.
 // repairPhone of this group lives in ./common, where the frame already calls it.
 import { chargeClient, type ChargeReply } from '../client'
-import type { ChargingOrder, Params, Rec, StationRecord } from '../records'
+import type { ChargingOrder, Params, StationRecord } from '../records'
 import type { ChargeStateReply, OrderPage } from '@/types/charging'
 import type { ActivationDevice, CompanyRecord, PriceTemplateEntry, SiteContacts, SiteEntry } from '@/types/workbench'
 
@@ -15,7 +15,7 @@ export const queryChargingOrder = (data: Params = {}) =>
 export const queryChargingInfo = (data: Params = {}) =>
   chargeClient.request<ChargeReply<ChargingOrder | undefined>>('/home/queryChargingInfo', data, 'GET')
 export const queryPowerStationList = (data: Params = {}) =>
-  chargeClient.request<ChargeReply<{ total: number; items: StationRecord[]; [field: string]: any }>>('/site/list', data, 'GET')
+  chargeClient.request<ChargeReply<{ total: number; items: StationRecord[]; [field: string]: unknown }>>('/site/list', data, 'GET')
 export const queryChargePriceList = (data: Params = {}) =>
   chargeClient.request<ChargeReply<PriceTemplateEntry[]>>('/common/chargePriceList', data, 'GET')
 export const querOoperationalData = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/data', data, 'POST')
@@ -33,5 +33,16 @@ export const findLatelyAndCommon = (data: Params = {}) =>
   chargeClient.request<ChargeReply<StationRecord[]>>('/site/findLatelyAndCommon', data, 'GET')
 export const userChargeState = (data: Params = {}) =>
   chargeClient.request<ChargeReply<ChargeStateReply | undefined>>('/home/userChargeState', data, 'GET')
-export const weixinSettlement = (data: Params = {}) => chargeClient.request<ChargeReply>('/weixin/prepay', data, 'POST')
+/** What WeChat Pay needs to take the payment. */
+export interface WxPrepay {
+  appid?: string
+  nonceStr?: string
+  mchId?: string
+  prepayId?: string
+  timeStamp?: string | number
+  paySign?: string
+  [field: string]: unknown
+}
+export const weixinSettlement = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<WxPrepay | null>>('/weixin/prepay', data, 'POST')
 export const payment = (data: Params = {}) => chargeClient.request<ChargeReply>('/weixin/paySuccess', data, 'POST')

@@ -11,8 +11,13 @@ import type { ChargePilePage, ChargePointPage, OperatorLevelInfo, OperatorSiteLi
 
 export const getOperationalData = (data: Params = {}) =>
   chargeClient.request<ChargeReply<{ operatorData?: OperatorData }>>('/operational/data', data, 'POST')
-/** A region tree of {value, label, children}. */
-export const getSysAreaList = (data: Params = {}) => chargeClient.request<ChargeReply<Rec[]>>('/sys/area', data, 'POST')
+/** One region of the service's tree; `value` is the region code. */
+export interface AreaNode {
+  value: string
+  label: string
+  children?: AreaNode[]
+}
+export const getSysAreaList = (data: Params = {}) => chargeClient.request<ChargeReply<AreaNode[]>>('/sys/area', data, 'POST')
 export const getSiteList = (data: Params = {}) =>
   chargeClient.request<ChargeReply<RowsReply<VenueStationRow>>>('/site/my/list', data, 'GET')
 export const getSiteStatistical = (data: Params = {}) =>
@@ -66,4 +71,6 @@ export const getDeviceCluster = (data: Params = {}) =>
 export const getVenueStatistics = (data: Params = {}) =>
   chargeClient.request<ChargeReply<VenueStatistics>>('/site/home/statistics', data, 'GET')
 export const saveWhitelist = (data: Params = {}) => chargeClient.request<ChargeReply>('/site/saveWhitelist', data, 'POST')
-export const operational1 = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/home/statistics', data, 'GET')
+/** Its `result` is handed on whole as the body of the operation platform's statistics. */
+export const operational1 = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<Rec | null>>('/operational/home/statistics', data, 'GET')

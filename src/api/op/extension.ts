@@ -2,10 +2,10 @@
 import { opClient, type OpReply } from '../client'
 import type { Params, Rec } from '../records'
 
-type Paged = { total: number; responseData: Rec[]; [field: string]: any }
+type Paged = { total: number; responseData: Rec[]; [field: string]: unknown }
 
 export const deviceNumber = (data: Params = {}) =>
-  opClient.request<OpReply<{ productChannelCount: number; extensionCount: number; [field: string]: any }>>(
+  opClient.request<OpReply<{ productChannelCount: number; extensionCount: number; [field: string]: unknown }>>(
     '/extension/deviceNumber',
     data,
     'GET',

@@ -1,6 +1,6 @@
 // Points and piles.
 import { opClient, type OpReply } from '../client'
-import type { AnchorState, Params, Rec } from '../records'
+import type { Params } from '../records'
 import type {
   AccountScore,
   PileDetailRecord,
@@ -12,7 +12,27 @@ import type {
 import type { ChainOrderRecord } from '@/types/workbench'
 import type { PointPage } from '@/types/operator'
 
-type PileCount = { totalPileCount: number; returnFactoryRate: string | number; [field: string]: any }
+/** The operator card's device figures: guns in all, charging, faulty, out of contact. */
+export interface OperatorDevices {
+  totalInterface?: number
+  /** the service's own spelling */
+  chargingInteraface?: number
+  breakDevice?: number
+  loseDevice?: number
+  [field: string]: unknown
+}
+
+/** The operator card's merit figures (G values and locked or warned piles). */
+export interface OperatorMerit {
+  yesterdayJoule?: number | string
+  totalJoule?: number | string
+  totalFrozen?: number | string
+  totalFrozenPile?: number
+  totalWarnPile?: number
+  [field: string]: unknown
+}
+
+type PileCount = { totalPileCount: number; returnFactoryRate: string | number; [field: string]: unknown }
 
 export const getOperationalPointList = (data: Params = {}) =>
   opClient.request<OpReply<PointPage>>('/point/list', data, 'POST')
@@ -30,7 +50,14 @@ export const getPointAccountScore = (_ignored?: unknown) =>
 export const getPointBind = (data: Params = {}) => opClient.request<OpReply<PointBindRecord>>('/point/bind', data, 'GET')
 export const getPointOne = (data: Params = {}) => opClient.request<OpReply<ScannedDevice>>('/pile/info', data, 'GET')
 export const operationalData = (data: Params = {}) =>
-  opClient.request<OpReply<{ deviceInfo?: Rec; operationInfo?: Rec; [field: string]: any }>>('/point/statistics', data, 'POST')
-export const isExistAreaCode = (data: Params = {}) => opClient.request<OpReply>('/point/isExistAreaCode', data, 'GET')
+  opClient.request<OpReply<{ deviceInfo?: OperatorDevices; operationInfo?: OperatorMerit; [field: string]: unknown } | null>>(
+    '/point/statistics',
+    data,
+    'POST',
+  )
+/** `isExist` true when the role already has someone in the region */
+export const isExistAreaCode = (data: Params = {}) =>
+  opClient.request<OpReply<{ isExist?: boolean } | null>>('/point/isExistAreaCode', data, 'GET')
+/** `pileStatistisc` and its path are the service's own spelling. */
 export const pileStatistisc = (data: Params = {}) => opClient.request<OpReply<PileCount>>('/pile/statistisc', data, 'GET')
 export const inviteCode = (data: Params = {}) => opClient.request<OpReply>('/inviteCode/validate', data, 'GET')

@@ -115,7 +115,7 @@ export async function payOrder(oderNo: string, money: unknown): Promise<boolean>
     showToast({ title: String(prepay.message || '支付失败'), icon: 'none' })
     return false
   }
-  const p = (prepay.result ?? {}) as Record<string, unknown>
+  const p = prepay.result ?? {}
   try {
     await requestPayment({
       provider: 'wxpay',

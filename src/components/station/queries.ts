@@ -1,5 +1,6 @@
 // The station look-ups of the drivers' station screens, each turned into what its screen shows.
 import { getSysAreaList, queryChargePriceList, queryPowerStationList } from '@/api/charge'
+import type { AreaNode } from '@/api/charge/operational'
 import type { PageAnswer } from '@/components/pagedList/paging'
 import type { Position } from '@/store'
 import type { StationRecord } from '@/types/charging'
@@ -87,11 +88,7 @@ export async function feeOptions(): Promise<FeeOption[]> {
   }
 }
 
-export interface RegionNode {
-  value: string
-  label: string
-  children?: RegionNode[]
-}
+export type RegionNode = AreaNode
 
 /** The entry in front of the service's tree: choosing it lifts the region filter. */
 export const ALL_REGIONS: RegionNode = {
@@ -105,7 +102,7 @@ export async function regionList(): Promise<RegionNode[]> {
   try {
     const reply = await getSysAreaList({ d: 'system_area', p: { page: 1, size: 99999 } })
     if (reply.code !== 0 || !Array.isArray(reply.result)) return []
-    return [ALL_REGIONS, ...(reply.result as RegionNode[])]
+    return [ALL_REGIONS, ...reply.result]
   } catch (e) {
     console.warn('region tree not loaded', e)
     return []

@@ -1,7 +1,7 @@
 // What lies behind the block service tab's cards: flags of the signed-in user, notices, stations, the
 // statistics of operators, venue owners and manufacturers, and the feed. Refreshed on every show.
 import { reactive, ref, watch } from 'vue'
-import { useStore } from 'vuex'
+import { useAppStore } from '@/store'
 import { queryReadInformation, operationalData, pileStatistisc } from '@/api/op'
 import { findLatelyAndCommon, getVenueStatistics, operational1 } from '@/api/charge'
 import { onHide, onLoad, onReachBottom, onShow } from '@/platform/lifecycle'
@@ -9,11 +9,9 @@ import { keys, storedUser } from '@/utils/storageKeys'
 import { driverPhone } from '@/utils/driver'
 import { layoutFrom, reduceLayout, tabDefaultLayout, visibleCards, type LayoutEntry } from '@/components/home/layout'
 import { FETCHING, homeNoticeCard, kindResult, mergeNotices, type KindResult } from '@/components/home/notices'
-import type { StoreState } from '@/store'
 import type { InformationItem } from '@/types/information'
-import type { StationRecord } from '@/api/records'
+import type { Rec, StationRecord } from '@/api/records'
 
-type Rec = Record<string, any>
 const record = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
 const quiet = (what: string) => (e: unknown) => console.warn(`home: ${what} not loaded`, e)
 
@@ -54,7 +52,7 @@ function useFeed() {
 }
 
 export function useHomeTab() {
-  const store = useStore<StoreState>()
+  const store = useAppStore()
   // read once: afterwards memory and storage change together on each save
   const layouts = ref<LayoutEntry[]>(layoutFrom(keys.homeLayout.get(), tabDefaultLayout))
   const flags = reactive({ signedIn: false, isOperator: false, isManufaceurer: false, isService: false, showBrowse: false })
@@ -89,7 +87,7 @@ export function useHomeTab() {
   let stationRun = 0
   async function requestStations(): Promise<void> {
     const run = ++stationRun
-    const { longitude, latitude } = store.getters.positionGetter as { longitude: number; latitude: number }
+    const { longitude, latitude } = store.getters.positionGetter
     const params: Rec = { lng: longitude, lat: latitude }
     // the signed-in record names the driver; signed out the request carries no number
     const phone = driverPhone()
@@ -166,7 +164,7 @@ export function useHomeTab() {
 
   watch(
     () => {
-      const p = store.getters.positionGetter as { longitude: number; latitude: number }
+      const p = store.getters.positionGetter
       return `${p.longitude},${p.latitude}`
     },
     () => requestStations().catch(quiet('stations')),

@@ -1,7 +1,7 @@
 // Phone entry and the login chain: the number is looked up, then login, the user record and, for members,
 // the operation-password state decide where the user lands.
 import type { Ref } from 'vue'
-import { getUserInfo, hasAccPwd, hasPhone, login } from '@/api/op'
+import { getUserInfo, hasAccPwd, hasPhone, login, type LoginRecord } from '@/api/op'
 import { WithheldReply } from '@/api/client'
 import { showToast } from '@/platform/feedback'
 import { buildUrl, navigateTo, reLaunch, switchTab } from '@/platform/navigation'
@@ -50,11 +50,11 @@ export async function signIn(phone: string, digits: string): Promise<void> {
   const reply = await login({ phone, password: loginPwdDigest(digits) })
   if (reply.code !== 200) {
     showToast({ title: messageOf(reply, '登录失败'), icon: 'none', duration: 1200 })
-    const failed = Number((reply.data as { errorCount?: unknown } | null)?.errorCount)
+    const failed = Number(reply.data?.errorCount)
     if (failed >= MAX_FAILED_LOGINS) await navigateTo({ url: PHONE_ENTRY })
     return
   }
-  const { token, id } = reply.data as { token: string; id: string | number }
+  const { token, id } = reply.data as LoginRecord
   keys.token.set(token)
   keys.dataId.set(id)
 

@@ -1,10 +1,11 @@
 // The operator's overview on the home tab.
 import type { Rec } from '@/api/records'
+import type { OperatorDevices, OperatorMerit } from '@/api/op/point'
 
 export interface OperationState {
   opName: string
-  opDeviceInfo: Rec
-  operationInfo: Rec
+  opDeviceInfo: OperatorDevices
+  operationInfo: OperatorMerit
   isService: unknown
   pileData: Rec
 }
@@ -14,8 +15,8 @@ export default {
   mutations: {
     setIsService: (s: OperationState, v: unknown) => void (s.isService = v),
     setOpName: (s: OperationState, v: string) => void (s.opName = v),
-    setOpDeviceInfo: (s: OperationState, v: Rec) => void (s.opDeviceInfo = v),
-    setOperationInfo: (s: OperationState, v: Rec) => void (s.operationInfo = v),
+    setOpDeviceInfo: (s: OperationState, v: OperatorDevices) => void (s.opDeviceInfo = v),
+    setOperationInfo: (s: OperationState, v: OperatorMerit) => void (s.operationInfo = v),
     setPileData: (s: OperationState, v: Rec) => void (s.pileData = v),
   },
   getters: {

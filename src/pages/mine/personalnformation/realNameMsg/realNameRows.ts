@@ -1,4 +1,6 @@
 // The rows of the real-name information card, from the record the operation platform keeps.
+import type { RealNameRecord } from '@/api/op'
+
 export interface RealNameRow {
   label: string
   value: string
@@ -7,7 +9,7 @@ export interface RealNameRow {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
-export function realNameRows(d: Record<string, unknown> | null): RealNameRow[] {
+export function realNameRows(d: RealNameRecord | null): RealNameRow[] {
   const has = (k: string) => !!d && k in d
   return [
     { label: '姓名', value: text(d?.name) },
