@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import { firstScreen } from './scripts/firstScreen'
+import { firstScreen, inlineFontsToFiles } from './scripts/firstScreen.ts'
 
 // Screens are laid out in 750ths of the screen width; `--rpx` is set from the app's width at run time.
 const rpx: PostcssPlugin = {
@@ -28,6 +28,8 @@ export default defineConfig({
     }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpx] } },
+  css: {
+    postcss: { plugins: [rpx, inlineFontsToFiles(fileURLToPath(new URL('./node_modules/.cache/fonts', import.meta.url)))] },
+  },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
 })

@@ -1,6 +1,11 @@
 // Lets index.html fetch what the first screen needs at once, beside the entry script: the settings file, the
 // entry page's chunk and the chunks of the cards it draws first, with their styles. Without it each of these
-// waits on the one before (script, then settings, then mount, then the page, then its cards).
+// waits on the one before (script, then settings, then mount, then the page, then its cards). Also keeps inline
+// fonts out of the styles the first screen waits for.
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, sep } from 'node:path'
+import type { Plugin as PostcssPlugin } from 'postcss'
 import type { Plugin } from 'vite'
 
 interface ChunkInfo {
@@ -90,6 +95,35 @@ export function firstScreen(o: FirstScreenOptions): Plugin {
             injectTo: 'head' as const,
           })),
         ]
+      },
+    },
+  }
+}
+
+/**
+ * Moves fonts that a stylesheet carries inline (vant's icon font, 34 KB of base64) into files of their own:
+ * the browser then fetches one only when an icon is drawn, instead of with the entry's styles.
+ */
+export function inlineFontsToFiles(cacheDir: string): PostcssPlugin {
+  return {
+    postcssPlugin: 'kelvora-inline-fonts',
+    AtRule: {
+      'font-face'(rule) {
+        rule.walkDecls('src', (decl) => {
+          const file = decl.source?.input.file
+          if (!file) return
+          decl.value = decl.value.replace(
+            /url\(data:font\/(woff2?);[^,]*base64,([A-Za-z0-9+/=]+)\)/g,
+            (_, kind: string, data: string) => {
+              const bytes = Buffer.from(data, 'base64')
+              const name = `font-${createHash('sha256').update(bytes).digest('hex').slice(0, 16)}.${kind}`
+              mkdirSync(cacheDir, { recursive: true })
+              const target = join(cacheDir, name)
+              if (!existsSync(target)) writeFileSync(target, bytes)
+              return `url(${JSON.stringify(relative(dirname(file), target).split(sep).join('/'))})`
+            },
+          )
+        })
       },
     },
   }
