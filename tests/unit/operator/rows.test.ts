@@ -23,7 +23,7 @@ const point = (extra: Record<string, unknown> = {}) => ({
   srcDeviceNo: '',
   ...extra,
 })
-const mountPoint = (itemObj: Record<string, unknown>) =>
+const mountPoint = (itemObj: ReturnType<typeof point>) =>
   mount(PointRow, {
     props: { itemObj, lastPath: LAST },
     global: { stubs: { 'van-icon': { props: ['name'], template: '<i :data-icon="name" />' } } },
