@@ -14,11 +14,17 @@ import { initPermission } from './utils/pageInterceptor'
 import { registerAppComponents } from './components/app'
 import { store } from './store'
 import { registerFilters } from './utils/filter'
+import { regionReady } from './utils/toolFun/region'
 import { startAppEvents } from './frame/appEvents'
 
+// Neither waits on the other: index.html has already asked for the settings, and the protected store opens
+// its database meanwhile. Everything after them keeps its order.
+const settings = fetchAppJson('./config.json')
+const secrets = initSecureStore()
+
 async function start() {
-  setConfig((await fetchAppJson('./config.json')) as Record<string, unknown>)
-  await initSecureStore()
+  setConfig((await settings) as Record<string, unknown>)
+  await secrets
   registerPages(pages, loadPage)
 
   const app = createApp(App)
@@ -53,6 +59,9 @@ async function start() {
 
   const reopened = history.initialUrl()
   await launch(ENTRY_PAGE)
+  // the region table is large: parse it once the first screen has had the main thread
+  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
+  idle(() => void regionReady())
   // the region table is large: parse it once the first screen has had the main thread
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
   idle(() => void regionReady())
