@@ -348,6 +348,15 @@ export function backToDepth(depth: number, url = ''): void {
   else if (url) void openAddress(url)
 }
 
+/** The top page is this address already (the same page with the same query). */
+function showing(url: string): boolean {
+  const top = currentPage()
+  if (!top) return false
+  const { route, query } = splitUrl(url)
+  const keys = Object.keys(query)
+  return top.route === route && keys.length === Object.keys(top.query).length && keys.every((k) => top.query[k] === query[k])
+}
+
 /**
  * An address the browser moved to by itself (typed, a link, a bookmark, forward) opens as a navigation to it
  * would, through the interceptors, on the entry the browser is already on. An address that is no page, or that
@@ -357,7 +366,7 @@ export async function openAddress(url: string): Promise<void> {
   hist.adopt()
   const { route } = splitUrl(url)
   const meta = url ? pageTable.get(route) : undefined
-  if (meta && currentPage()?.url !== url) {
+  if (meta && !showing(url)) {
     if (meta.tab) await switchTab({ url: route })
     else await navigateTo({ url })
   }

@@ -3,6 +3,7 @@ import { config } from '@/config'
 import { chargeClient, type ChargeReply } from '@/api/client'
 import { showToast } from '@/platform/feedback'
 import { standInMiniProgramPage } from '@/platform/wechat'
+import { driverPhone } from '@/utils/driver'
 import { openMiniProgram } from '@/utils/miniProgram'
 
 /** The mini program's page that scans a pile. */
@@ -22,7 +23,8 @@ export const sandboxStartsCharges = (): boolean => config.SANDBOX_MINI_PROGRAM =
 
 // A person who says the scan went through gets a charge on a free demo pile, as the mini program would start it.
 async function demoScan(): Promise<void> {
-  if (!sandboxStartsCharges()) return
+  // signed out there is nobody to charge for
+  if (!sandboxStartsCharges() || !driverPhone()) return
   try {
     const reply = await chargeClient.request<ChargeReply<DemoChargeStart>>(DEMO_SCAN, {}, 'POST')
     if (reply?.code === 0 && reply.result) {
