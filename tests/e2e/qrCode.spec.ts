@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs'
-import jsQR from 'jsqr'
-import { PNG } from 'pngjs'
+import { createRequire } from 'node:module'
 import type { Page } from '@playwright/test'
 import { test, expect, type SandboxControl } from './fixtures'
 import { DEMO, signedIn } from './demo'
@@ -24,11 +23,27 @@ test.beforeEach(async ({ page }) => {
 })
 const drawn = (page: Page) => page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn)
 
+const JSQR = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js')
+
+/** The downloaded PNG's size and the text of the QR code in it, decoded by jsQR inside the page. */
 async function decodeDownload(page: Page, act: () => Promise<void>): Promise<{ text: string; width: number; height: number }> {
   const [download] = await Promise.all([page.waitForEvent('download'), act()])
-  const png = PNG.sync.read(readFileSync((await download.path())!))
-  const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height)
-  return { text: code?.data ?? '', width: png.width, height: png.height }
+  const png = readFileSync((await download.path())!).toString('base64')
+  await page.addScriptTag({ path: JSQR })
+  return page.evaluate(async (b64) => {
+    const img = new Image()
+    img.src = `data:image/png;base64,${b64}`
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(img, 0, 0)
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    type Decoder = (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null
+    const code = (window as unknown as { jsQR: Decoder }).jsQR(data, canvas.width, canvas.height)
+    return { text: code?.data ?? '', width: canvas.width, height: canvas.height }
+  }, png)
 }
 
 async function holdOn(page: Page, selector: string) {
