@@ -1,7 +1,8 @@
 // The operator chain screens beyond the main road: where the binding returns to, adding a point, customer
 // care's assignment, the merit calendar and the pile detail's live log.
 import { test, expect } from './fixtures'
-import { signedIn } from './demo'
+import { DEMO, signedIn } from './demo'
+import { userRecord } from '../../sandbox/users'
 import { signThrough } from './walletSteps'
 import { allRequests, firstIndex, isRawSend, presetScan, sentCalls, settings, topPage } from './operatorChainSteps'
 
@@ -91,6 +92,26 @@ test.describe('as the main operator', () => {
       await expect(page.locator('.pwd-sheet')).toBeHidden()
     })
   }
+
+  test('a refused station update is told once the chain sheet has closed', async ({ app, page, sb }) => {
+    const prefix = (await settings(sb)).qrCodeBaseUrl
+    await sb.next({
+      service: 'charge',
+      method: 'POST',
+      path: '/api/v1/operational/update/device/siteId',
+      body: { code: 1, message: '站点不存在', result: null },
+    })
+    await app.open()
+    await app.nav('navigateTo', { url: BIND })
+    await presetScan(page, prefix + PILE_2_GUNS)
+    await app.top().getByRole('button', { name: '扫码' }).click()
+    await expect(app.top().locator('[data-test="device-no"]')).toHaveText(PILE_2_GUNS)
+    await app.top().getByRole('button', { name: '绑定，上链' }).click()
+    await signThrough(page)
+    await app.expectTop('/pages/index/operationManagement/stationDetail/operation')
+    await app.expectToast('站点关联失败，请联系客服')
+    expect(await sentCalls(sb)).toHaveLength(1)
+  })
 
   test('a slow reply of an earlier scan does not replace the later scan', async ({ app, page, sb }) => {
     const prefix = (await settings(sb)).qrCodeBaseUrl
@@ -272,6 +293,20 @@ test.describe('as customer care', () => {
     await expect(detail).toContainText('300')
   })
 
+  test('customer care follows and restarts a pile but has no operation section', async ({ app, sb }) => {
+    await app.open()
+    await app.nav('navigateTo', { url: '/pages/index/operationManagement/pileDetail/pileDetail?pileID=1&status=0' })
+    const detail = app.top()
+    await expect(detail).toContainText('固件版本：V2.3.1')
+    await expect(detail.locator('[data-test="state-tag"]')).toHaveText('待激活')
+    await expect(detail.locator('[data-test="activate"]')).toHaveCount(0)
+    await detail.getByRole('button', { name: '重启' }).click()
+    await app.expectToast('重启成功')
+    await expect(detail).toContainText('固件版本：V2.3.1.1')
+    const [restart] = await sb.requests({ service: 'charge', path: '/api/v1/common/device/restart' })
+    expect(restart.body).toEqual({ srcDeviceNo: 'KV0000000001', executeControl: 1 })
+  })
+
   test('the merit calendar asks again for each month shown', async ({ app, sb }) => {
     await app.open()
     await app.nav('navigateTo', { url: '/pages/index/operationManagement/pointDetail/productRecord?pointID=1' })
@@ -282,5 +317,17 @@ test.describe('as customer care', () => {
       .poll(async () => (await sb.requests({ service: 'op', path: '/api/point/production/record' })).map((r) => r.query.dateTime))
       .toEqual(['2027-01', '2026-12', '2026-11', '2026-10', '2026-09'])
     await expect(app.top()).toContainText('2026年9月')
+  })
+})
+
+test.describe('as customer care without a chain account', () => {
+  test.use({ storage: signedIn('care', { isOperator: false, userMessage: { ...userRecord(DEMO.care), accounts: [] } }) })
+
+  test('the assignment is refused before anything is signed', async ({ app, page }) => {
+    await app.open()
+    await app.nav('navigateTo', { url: '/pages/index/operationManagement/pointDetail/pointDetail?pointID=3&pointName=P3' })
+    await app.top().getByRole('button', { name: '分配' }).click()
+    await app.expectToast('区域编码不匹配，不能分配')
+    await expect(page.locator('.pwd-sheet')).toBeHidden()
   })
 })

@@ -96,7 +96,14 @@ export function rewardSummary(rec: PointDetailRecord): RewardSummary {
   }
 }
 
-/** "东经… 北纬…" from chain coordinates; `gap` is what stands before "北纬". */
+/** Whether a point lies in the user's area: both codes as text, so 110105 and "110105" agree. */
+export function sameArea(pointArea: unknown, accountArea: unknown): boolean {
+  const text = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v).trim() : '')
+  const a = text(pointArea)
+  return a !== '' && a === text(accountArea)
+}
+
+/** "东经… 北纬…" from chain coordinates; the bind screen spaces them wider. */
 export function coordinateText(lon: unknown, lat: unknown, o: { spaced: boolean }): string {
   return o.spaced ? `东经 ${degreesText(lon)}  北纬 ${degreesText(lat)}` : `东经${degreesText(lon)} 北纬${degreesText(lat)}`
 }

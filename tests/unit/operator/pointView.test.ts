@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bindCell, careReleasable, mainReleasable, rewardSummary, roleStatus } from '@/utils/operatorChain/pointView'
+import { bindCell, careReleasable, mainReleasable, rewardSummary, roleStatus, sameArea } from '@/utils/operatorChain/pointView'
 import { dayMark, marksByDay, monthOf } from '@/utils/operatorChain/productCalendar'
 
 describe('the "绑定桩" cell', () => {
@@ -111,5 +111,20 @@ describe('merit calendar marks', () => {
     [new Date(2027, 0, 1), '2027-01'],
   ])('the month of %o is %s', (d, month) => {
     expect(monthOf(d)).toBe(month)
+  })
+})
+
+describe('the area check before customer care is assigned', () => {
+  it.each([
+    [110105, '110105', true],
+    ['110105', 110105, true],
+    ['110105', '110105', true],
+    [110105, '110106', false],
+    [undefined, undefined, false],
+    ['', '', false],
+    [null, '110105', false],
+    [{}, '[object Object]', false],
+  ])('%o against %o', (point, account, ok) => {
+    expect(sameArea(point, account)).toBe(ok)
   })
 })
