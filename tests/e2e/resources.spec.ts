@@ -201,3 +201,21 @@ test.describe('renaming and cash-out by address', () => {
     await expect(screen.locator('.propose__total')).toContainText('0.0000')
   })
 })
+
+test.describe('a user without a chain account', () => {
+  test.use({ storage: signedIn('fresh', { openid: 'oKv_1008_wx' }) })
+
+  test('reads nothing from the chain: the balance is 0 and no card shows', async ({ app, sb }) => {
+    await app.open('/pages/mine/wallet/wallet')
+    await expect(app.top().locator('.wallet__amount')).toHaveText('¥ 0.00')
+    await app.nav('navigateTo', { url: '/pages/mine/resources/resources' })
+    await app.expectTop('/pages/mine/resources/resources')
+    await app.nav('navigateTo', { url: CLAIM })
+    await expect(app.top().locator('.claim__price')).toHaveText('0.00元')
+    await app.page.waitForTimeout(500)
+    await expect(app.page.locator('.res-card')).toHaveCount(0)
+    const calls = (await sb.requests({ service: 'sync', path: '/' })).filter((r) => r.body?.method === 'eth_call')
+    expect(calls).toHaveLength(0)
+    expect(await opCalls(sb, '/ravazErir/statistics')).toHaveLength(0)
+  })
+})
