@@ -155,6 +155,8 @@ test.describe('the navigation button on Android', () => {
     await expect(overlay).toContainText('应用程序可以提供基于位置的服务、定位导航、附近搜索充电桩等功能。')
     await expect(systemAsk).toContainText('定位权限（模拟）')
     await expect(systemAsk).not.toContainText('android.permission')
+    // the explanation above the sheet is not dimmed by a mask of its own
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
     await settled(page)
     await systemAsk.getByText('拒绝', { exact: true }).tap()
     await expect(overlay).toHaveCount(0)

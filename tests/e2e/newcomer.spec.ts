@@ -1,7 +1,7 @@
 // The main roads as a person who has never seen the app walks them: only what is on the screen is tapped,
 // no page is opened by its address and every stand-in is answered in its sheet.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect, AppDriver } from './fixtures'
 import { DEMO, DEMO_LOGIN_PASSWORD } from './demo'
 import { DEMO_SMS_CODE } from '../../sandbox/routes/op/account'
 
@@ -139,4 +139,52 @@ test('the demo operator signs in and reaches the workbench', async ({ app, page 
   await swipeLeft(page, operatorCard)
   await operatorCard.locator('.stat-data__shortcut', { hasText: '工作台' }).tap()
   await app.expectTop('/pages/index/workbench/workbench')
+})
+
+test('on a desktop browser the keyboard types the password and a mouse drag swipes the charge card', async ({ browser, sb }) => {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  const page = await context.newPage()
+  const app = new AppDriver(page, sb)
+  try {
+    await app.open()
+    await page.locator('.kv-tabbar__item', { hasText: '我的' }).click()
+    await page.locator('.mine__login').click()
+    await app.top().locator('.phone-entry__input').fill(DEMO.driver.phone)
+    await app.top().locator('.phone-entry__next').click()
+    await app.expectTop('/pages/login/login')
+    await app.top().locator('.van-password-input__security').click()
+
+    // the number keyboard stands under the app's column, not across the window
+    const keyboard = app.top().locator('.van-number-keyboard:visible')
+    const column = (await page.locator('.kv-app').boundingBox())!
+    const box = (await keyboard.boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(column.x - 1)
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 1)
+
+    // digits and Backspace from the physical keyboard reach the boxes
+    await page.keyboard.type('19')
+    await page.keyboard.press('Backspace')
+    await expect(app.top().locator('.van-password-input__security i:visible')).toHaveCount(1)
+    await page.keyboard.type(DEMO_LOGIN_PASSWORD.slice(1))
+    await app.expectTop(HOME)
+
+    // a drag to the left opens the swipe actions and is not a tap on the card
+    const row = home(page).locator('.charge-status__row')
+    await expect(row.locator('.charging')).toBeVisible()
+    const b = (await row.boundingBox())!
+    await page.mouse.move(b.x + b.width - 20, b.y + b.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(b.x + b.width - 220, b.y + b.height / 2, { steps: 8 })
+    await page.mouse.up()
+    await app.expectTop(HOME)
+    await expect(row.locator('.van-swipe-cell__wrapper')).toHaveAttribute('style', /translate3d\(-\d/)
+    await row.locator('.charge-status__history').click()
+    await app.expectTop('/pages/index/historicalOrders/historicalOrders')
+  } finally {
+    await context.close()
+  }
 })
