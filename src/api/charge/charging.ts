@@ -15,7 +15,11 @@ export const queryChargingOrder = (data: Params = {}) =>
 export const queryChargingInfo = (data: Params = {}) =>
   chargeClient.request<ChargeReply<ChargingOrder | undefined>>('/home/queryChargingInfo', data, 'GET')
 export const queryPowerStationList = (data: Params = {}) =>
-  chargeClient.request<ChargeReply<{ total: number; items: StationRecord[]; [field: string]: unknown }>>('/site/list', data, 'GET')
+  chargeClient.request<ChargeReply<{ total: number; items: StationRecord[]; [field: string]: unknown }>>(
+    '/site/list',
+    data,
+    'GET',
+  )
 export const queryChargePriceList = (data: Params = {}) =>
   chargeClient.request<ChargeReply<PriceTemplateEntry[]>>('/common/chargePriceList', data, 'GET')
 export const querOoperationalData = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/data', data, 'POST')

@@ -34,14 +34,11 @@ export interface OperatorMerit {
 
 type PileCount = { totalPileCount: number; returnFactoryRate: string | number; [field: string]: unknown }
 
-export const getOperationalPointList = (data: Params = {}) =>
-  opClient.request<OpReply<PointPage>>('/point/list', data, 'POST')
-export const getPointDetail = (data: Params = {}) =>
-  opClient.request<OpReply<PointDetailRecord>>('/point/detail', data, 'GET')
+export const getOperationalPointList = (data: Params = {}) => opClient.request<OpReply<PointPage>>('/point/list', data, 'POST')
+export const getPointDetail = (data: Params = {}) => opClient.request<OpReply<PointDetailRecord>>('/point/detail', data, 'GET')
 export const getPointProductionRecord = (data: Params = {}) =>
   opClient.request<OpReply<{ list?: PointProductionRecord[] }>>('/point/production/record', data, 'GET')
-export const getPileDetail = (data: Params = {}) =>
-  opClient.request<OpReply<PileDetailRecord>>('/pile/detail', data, 'GET')
+export const getPileDetail = (data: Params = {}) => opClient.request<OpReply<PileDetailRecord>>('/pile/detail', data, 'GET')
 export const getChargeOrderDetail = (data: Params = {}) =>
   opClient.request<OpReply<ChainOrderRecord>>('/chargeOrder/detail', data, 'GET')
 /** Whatever it is given, it asks with an empty record. */

@@ -1,7 +1,15 @@
-// Contract reverts turned into the Chinese messages the screens show. The library's own error stays
-// attached as `cause`, with its code, decoded revert and reason copied for callers that look at them.
+// The chain helper's errors: its own Chinese messages, and contract reverts turned into the texts the screens
+// show. The library's own error stays attached as `cause`, with its code, decoded revert and reason copied
+// for callers that look at them.
 import { isCallException, type CallExceptionError, type CallExceptionTransaction, type Interface } from 'ethers'
-import { ChainError } from './wallet'
+
+/** A failure the chain helper names itself; its message is for the user and never carries a secret. */
+export class ChainError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options)
+    this.name = 'ChainError'
+  }
+}
 
 const CUSTOM_ERRORS: Readonly<Record<string, string>> = {
   OwnableUnauthorizedAccount: '当前账号无权执行该操作',

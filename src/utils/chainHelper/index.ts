@@ -12,12 +12,14 @@ import {
   createTransaction as buildCall,
   createTransferTransaction as buildTransfer,
   sendTransaction as send,
-  type Amount,
   type BuiltTx,
-  type RawTx,
+  type CallOptions,
+  type SendOptions,
+  type TransferOptions,
 } from './transactions'
 import { formatUnits, parseUnits } from './units'
-import { ACCOUNT_PATH, ChainError, deriveAccount, isValidPhrase, newMnemonic } from './wallet'
+import { ChainError } from './errors'
+import { ACCOUNT_PATH, AccountSigner, deriveAccount, isValidPhrase, newMnemonic } from './wallet'
 
 export interface RootWallet {
   address: string
@@ -70,36 +72,29 @@ export function getBalance(address: string): Promise<bigint> {
   return logged('查询余额失败:', () => readBalance(address))
 }
 
-export function createTransaction(
-  contractKey: string,
-  method: string,
-  args: readonly unknown[],
-  value: Amount,
-  mnemonic: string,
-  index: number,
-  from: string,
-): Promise<BuiltTx> {
-  return logged('创建交易失败:', () => buildCall(contractKey, method, args, value, mnemonic, index, from))
+/**
+ * Account `index` of the opened phrase as a signer: the phrase is derived once, here, and goes no further.
+ * An invalid phrase fails in the library, whose messages never carry it.
+ */
+export function signerFor(phrase: string, index: number): AccountSigner {
+  try {
+    return new AccountSigner(phrase, index)
+  } catch (e) {
+    console.error('打开账户失败:', e)
+    throw e
+  }
 }
 
-export function createTransferTransaction(
-  to: string,
-  value: Amount,
-  mnemonic: string,
-  index: number,
-  from: string,
-): Promise<BuiltTx> {
-  return logged('创建转账交易失败:', () => buildTransfer(to, value, mnemonic, index, from))
+export function createTransaction(o: CallOptions): Promise<BuiltTx> {
+  return logged('创建交易失败:', () => buildCall(o))
 }
 
-export function sendTransaction(
-  rawTx: RawTx,
-  mnemonic: string,
-  index: number,
-  from: string,
-  onTxHash?: (hash: string) => unknown,
-) {
-  return logged('发送交易失败:', () => send(rawTx, mnemonic, index, from, onTxHash))
+export function createTransferTransaction(o: TransferOptions): Promise<BuiltTx> {
+  return logged('创建转账交易失败:', () => buildTransfer(o))
+}
+
+export function sendTransaction(o: SendOptions) {
+  return logged('发送交易失败:', () => send(o))
 }
 
 export function waitForSync(blockNumber: number | bigint): Promise<void> {
@@ -128,6 +123,7 @@ export const chainHelper = Object.freeze({
   createAccount,
   callStaticMethod,
   getBalance,
+  signerFor,
   createTransaction,
   createTransferTransaction,
   sendTransaction,
@@ -145,4 +141,5 @@ export { CONTRACT_KEYS, type ContractKey, type ContractEntry } from './contracts
 export { ContractRevert } from './errors'
 export { WRONG_CHAIN } from './provider'
 export { NO_HEIGHT, SYNC_TIMEOUT } from './sync'
-export type { BuiltTx, RawTx, TxSummary, Amount } from './transactions'
+export type { BuiltTx, RawTx, TxSummary, Amount, CallOptions, SendOptions, Sender, TransferOptions } from './transactions'
+export type { AccountSigner } from './wallet'

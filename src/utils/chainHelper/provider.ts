@@ -2,7 +2,7 @@
 // guesses it; an endpoint that reports another chain is refused before anything is read from or sent to it.
 import { JsonRpcProvider, Network } from 'ethers'
 import { config } from '@/config'
-import { ChainError } from './wallet'
+import { ChainError } from './errors'
 
 export const WRONG_CHAIN = '区块链节点与配置的链ID不一致，请检查网络配置'
 

@@ -4,7 +4,7 @@ import { contractMap, isContractKey } from './contracts'
 import { contractFailure } from './errors'
 import { verifiedProvider } from './provider'
 import { findMethod, interfaceOf } from './transactions'
-import { ChainError } from './wallet'
+import { ChainError } from './errors'
 
 /** The decoded outputs: one output as itself, several as a Result (indexed and named); integers as bigint. */
 export async function callStaticMethod(contractKey: string, method: string, args: readonly unknown[] = []): Promise<unknown> {

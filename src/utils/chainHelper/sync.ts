@@ -1,7 +1,7 @@
 // Waits until the chain's sync service has processed a block: the screens read the service, not the chain.
 import { config } from '@/config'
 import { syncClient } from '@/api/client'
-import { ChainError } from './wallet'
+import { ChainError } from './errors'
 
 export const SYNC_POLL_MS = 1000
 const DEFAULT_LIMIT_MS = 120000

@@ -2,11 +2,11 @@
 // limit; sending signs exactly those values later, without reading them again.
 import { getAddress, Interface, keccak256, type JsonRpcProvider, type TransactionReceipt } from 'ethers'
 import { contractMap, isContractKey, type ContractKey } from './contracts'
-import { contractFailure } from './errors'
+import { ChainError, contractFailure } from './errors'
 import { methodText } from './methods'
 import { getProvider, readChainId, verifiedProvider } from './provider'
 import { formatUnits } from './units'
-import { ChainError, deriveAccount } from './wallet'
+import type { AccountSigner } from './wallet'
 
 export const MIN_FEE_WEI = 100000000n
 export const DEFAULT_PRIORITY_FEE_WEI = 1000000000n
@@ -47,6 +47,33 @@ export interface FeeSuggestion {
 }
 
 export type Amount = bigint | number | string
+
+/** Who sends: the signer of the opened phrase and the sender address the caller names for it. */
+export interface Sender {
+  signer: AccountSigner
+  /** must be the signer's address, letter case included */
+  from: string
+}
+
+export interface CallOptions extends Sender {
+  contractKey: string
+  method: string
+  args?: readonly unknown[]
+  /** wei sent with the call */
+  value?: Amount
+}
+
+export interface TransferOptions extends Sender {
+  to: string
+  /** wei */
+  value: Amount
+}
+
+export interface SendOptions extends Sender {
+  rawTx: RawTx
+  /** gets the hash before the broadcast; the transaction is not sent when it fails */
+  onTxHash?: (hash: string) => unknown
+}
 
 const interfaces = new Map<ContractKey, Interface>()
 
@@ -122,36 +149,27 @@ export function summarize(raw: RawTx, from: string, opType: string | undefined):
   }
 }
 
-/** The derived account must be the sender the caller names, letter case included. */
-function signerFor(phrase: string, index: number, from: string, mismatch: string) {
-  const wallet = deriveAccount(phrase, index)
-  if (wallet.address !== from) throw new ChainError(mismatch)
-  return wallet
+/** The signer's account must be the sender the caller names, letter case included. */
+function checkSender({ signer, from }: Sender, mismatch: string): void {
+  if (signer.address !== from) throw new ChainError(mismatch)
 }
 
 /** What every build reads first, in this order: the sender's next nonce, the chain, the fees, its balance. */
-async function senderState(phrase: string, index: number, from: string) {
+async function senderState(sender: Sender) {
   const provider = getProvider()
-  const nonce = await provider.getTransactionCount(from, 'pending')
+  const nonce = await provider.getTransactionCount(sender.from, 'pending')
   const chainId = await readChainId()
   const fees = await feeSuggestion(provider)
-  const wallet = signerFor(phrase, index, from, '账户地址不匹配')
-  const balance = await provider.getBalance(wallet.address, 'latest')
+  checkSender(sender, '账户地址不匹配')
+  const balance = await provider.getBalance(sender.signer.address, 'latest')
   if (balance === 0n) throw new ChainError('服务分为0，无法创建交易')
   return { provider, nonce, chainId, fees, balance }
 }
 
-export async function createTransaction(
-  contractKey: string,
-  method: string,
-  args: readonly unknown[],
-  value: Amount,
-  phrase: string,
-  index: number,
-  from: string,
-): Promise<BuiltTx> {
+export async function createTransaction(o: CallOptions): Promise<BuiltTx> {
+  const { contractKey, method, args = [], value = 0n, from } = o
   if (!isContractKey(contractKey)) throw new ChainError('合约类型不存在')
-  const { provider, nonce, chainId, fees, balance } = await senderState(phrase, index, from)
+  const { provider, nonce, chainId, fees, balance } = await senderState(o)
   const fragment = findMethod(contractKey, method)
   if (!fragment) throw new ChainError('合约方法不存在')
 
@@ -170,36 +188,25 @@ export async function createTransaction(
   return { rawTx, params: summarize(rawTx, from, methodText(contractKey, fragment.name)) }
 }
 
-export async function createTransferTransaction(
-  to: string,
-  value: Amount,
-  phrase: string,
-  index: number,
-  from: string,
-): Promise<BuiltTx> {
+export async function createTransferTransaction(o: TransferOptions): Promise<BuiltTx> {
   let recipient: string
   try {
-    recipient = getAddress(to)
+    recipient = getAddress(o.to)
   } catch {
     throw new ChainError('收款地址格式不正确')
   }
-  const { nonce, chainId, fees, balance } = await senderState(phrase, index, from)
-  const amount = BigInt(value)
+  const { nonce, chainId, fees, balance } = await senderState(o)
+  const amount = BigInt(o.value)
   const rawTx = buildRawTx({ to: recipient, nonce, chainId, gasLimit: TRANSFER_GAS, value: amount, fees })
   if (balance < amount + TRANSFER_GAS * rawTx.maxFeePerGas) throw new ChainError('余额不足，无法转账')
-  return { rawTx, params: summarize(rawTx, from, '转账') }
+  return { rawTx, params: summarize(rawTx, o.from, '转账') }
 }
 
 /** Signs the built transaction, hands its hash to onTxHash (awaited), broadcasts and waits for the receipt. */
-export async function sendTransaction(
-  rawTx: RawTx,
-  phrase: string,
-  index: number,
-  from: string,
-  onTxHash?: (hash: string) => unknown,
-): Promise<TransactionReceipt> {
-  const wallet = signerFor(phrase, index, from, '域址不匹配')
-  const signed = await wallet.signTransaction({ ...rawTx })
+export async function sendTransaction(o: SendOptions): Promise<TransactionReceipt> {
+  const { rawTx, signer, onTxHash } = o
+  checkSender(o, '域址不匹配')
+  const signed = await signer.signTransaction({ ...rawTx })
   const hash = keccak256(signed)
   if (onTxHash) await onTxHash(hash)
   const provider = await verifiedProvider()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Interface, isCallException, parseEther, toQuantity } from 'ethers'
-import { chainHelper, ContractRevert, NO_HEIGHT, WRONG_CHAIN } from '@/utils/chainHelper'
+import { chainHelper, ContractRevert, NO_HEIGHT, WRONG_CHAIN, type RawTx } from '@/utils/chainHelper'
 import { Encrypt } from '@/utils/chainHelper/cipher'
 import { contractMap, CONTRACT_KEYS } from '@/utils/chainHelper/contracts'
 import { clearRequests, demo, nextReply, resetSandbox, rpc, rpcMethods, sb, useSandbox } from './live'
@@ -18,6 +18,23 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+/** Who signs: a phrase and the sender address the caller names for its account. */
+type Who = { phrase: string; address: string }
+
+/** The sender as the signing pop-up opens it: the phrase's account 0 (or `index`) and a named address. */
+const sender = (who: Who, o: { index?: number; from?: string } = {}) => ({
+  signer: chainHelper.signerFor(who.phrase, o.index ?? 0),
+  from: o.from ?? who.address,
+})
+// async, so that a phrase the library refuses fails as a rejection like every other failure
+/** A contract call without coins sent along. */
+const call = async (who: Who, contractKey: string, method: string, args: readonly unknown[], o: { from?: string } = {}) =>
+  chainHelper.createTransaction({ contractKey, method, args, value: 0n, ...sender(who, o) })
+const transfer = async (who: Who, to: string, value: bigint, o: { index?: number; from?: string } = {}) =>
+  chainHelper.createTransferTransaction({ to, value, ...sender(who, o) })
+const send = async (rawTx: RawTx, who: Who, o: { from?: string; onTxHash?: (hash: string) => unknown } = {}) =>
+  chainHelper.sendTransaction({ rawTx, ...sender(who, o), onTxHash: o.onTxHash })
+
 async function failure(p: Promise<unknown>): Promise<Error> {
   try {
     await p
@@ -29,7 +46,7 @@ async function failure(p: Promise<unknown>): Promise<Error> {
 
 describe('wallets', () => {
   it('derive the same accounts as the sandbox, whose phrases come from ethers’ own word list', async () => {
-    const built = await chainHelper.createTransferTransaction(applicant.address, 1n, member.phrase, 0, member.address)
+    const built = await transfer(member, applicant.address, 1n)
     expect(built.params.srcAddr).toBe(member.address)
     expect(await Promise.all([1, 2, 3, 4].map((i) => chainHelper.createAccount(member.phrase, i)))).toEqual(
       member.addresses.slice(1),
@@ -72,25 +89,14 @@ describe('reads', () => {
     useSandbox({ CHAIN_ID: '1' })
     expect((await failure(chainHelper.callStaticMethod('RavazErir', 'findExchangeAllowed'))).message).toBe(WRONG_CHAIN)
     expect((await failure(chainHelper.getBalance(member.address))).message).toBe(WRONG_CHAIN)
-    expect(
-      (await failure(chainHelper.createTransaction('Voltrane', 'bindCustomerCare', [2n], 0n, member.phrase, 0, member.address)))
-        .message,
-    ).toBe(WRONG_CHAIN)
+    expect((await failure(call(member, 'Voltrane', 'bindCustomerCare', [2n]))).message).toBe(WRONG_CHAIN)
   })
 })
 
 describe('a transaction', () => {
   it('is built from the chain’s figures in the order of the checks, and sent after its hash is handed over', async () => {
     await clearRequests()
-    const { rawTx, params } = await chainHelper.createTransaction(
-      'Account',
-      'proposeAccount',
-      [1, 110105, 0],
-      0n,
-      applicant.phrase,
-      0,
-      applicant.address,
-    )
+    const { rawTx, params } = await call(applicant, 'Account', 'proposeAccount', [1, 110105, 0])
     expect(await rpcMethods()).toEqual([
       'eth_getTransactionCount',
       'eth_chainId',
@@ -120,9 +126,11 @@ describe('a transaction', () => {
     expect(params.totalFee).toBe(chainHelper.formatUnits(rawTx.gasLimit * rawTx.maxFeePerGas))
 
     const seen: string[] = []
-    const receipt = await chainHelper.sendTransaction(rawTx, applicant.phrase, 0, applicant.address, async (hash) => {
-      // not broadcast yet while the callback runs
-      seen.push(hash, String(await rpc('eth_getTransactionByHash', [hash])))
+    const receipt = await send(rawTx, applicant, {
+      onTxHash: async (hash) => {
+        // not broadcast yet while the callback runs
+        seen.push(hash, String(await rpc('eth_getTransactionByHash', [hash])))
+      },
     })
     expect(seen).toEqual([receipt.hash, 'null'])
     expect(receipt.hash).toMatch(/^0x[0-9a-f]{64}$/)
@@ -133,34 +141,24 @@ describe('a transaction', () => {
   })
 
   it('is not broadcast when the hash callback fails', async () => {
-    const { rawTx } = await chainHelper.createTransaction(
-      'Account',
-      'proposeAccount',
-      [1, 110105, 0],
-      0n,
-      applicant.phrase,
-      0,
-      applicant.address,
-    )
+    const { rawTx } = await call(applicant, 'Account', 'proposeAccount', [1, 110105, 0])
     const refused = new Error('服务登记失败')
-    expect(
-      await failure(chainHelper.sendTransaction(rawTx, applicant.phrase, 0, applicant.address, () => Promise.reject(refused))),
-    ).toBe(refused)
+    expect(await failure(send(rawTx, applicant, { onTxHash: () => Promise.reject(refused) }))).toBe(refused)
     expect(await rpc('eth_getTransactionCount', [applicant.address, 'pending'])).toBe('0x0')
     expect(console.error).toHaveBeenCalledWith('发送交易失败:', refused)
   })
 
   it('decodes signed integers: a point west and south comes back negative', async () => {
-    const { rawTx } = await chainHelper.createTransaction(
-      'Voltrane',
-      'createPoint',
-      ['测试桩位', 110105, -73985000, -33868800, 2, 'https://v.test/1.mp4', 'https://v.test/1.jpg'],
-      0n,
-      operator.phrase,
-      0,
-      operator.address,
-    )
-    await chainHelper.sendTransaction(rawTx, operator.phrase, 0, operator.address)
+    const { rawTx } = await call(operator, 'Voltrane', 'createPoint', [
+      '测试桩位',
+      110105,
+      -73985000,
+      -33868800,
+      2,
+      'https://v.test/1.mp4',
+      'https://v.test/1.jpg',
+    ])
+    await send(rawTx, operator)
     const point = (await chainHelper.callStaticMethod('Voltrane', 'findPointStat', [3n])) as unknown as unknown[] &
       Record<string, unknown>
     expect([point.pointName, point.lon, point.lat, point[5]]).toEqual(['测试桩位', -73985000n, -33868800n, 2n])
@@ -169,65 +167,39 @@ describe('a transaction', () => {
   it('refuses arguments that do not fit their types when encoding, before any estimate', async () => {
     await clearRequests()
     const args = (lon: number) => ['x', 110105, lon, 0, 1, '', '']
-    await failure(chainHelper.createTransaction('Voltrane', 'createPoint', args(116.4), 0n, operator.phrase, 0, operator.address))
-    await failure(
-      chainHelper.createTransaction('Voltrane', 'createPoint', args(2 ** 31), 0n, operator.phrase, 0, operator.address),
-    )
-    await failure(
-      chainHelper.createTransaction('Account', 'proposeAccount', [1, 110105, -1], 0n, applicant.phrase, 0, applicant.address),
-    )
+    await failure(call(operator, 'Voltrane', 'createPoint', args(116.4)))
+    await failure(call(operator, 'Voltrane', 'createPoint', args(2 ** 31)))
+    await failure(call(applicant, 'Account', 'proposeAccount', [1, 110105, -1]))
     expect(await rpcMethods()).not.toContain('eth_estimateGas')
   })
 
   it('that the contract refuses fails with the contract’s reason or a Chinese text for its custom error', async () => {
-    const again = await failure(
-      chainHelper.createTransaction('Account', 'proposeAccount', [1, 110105, 0], 0n, member.phrase, 0, member.address),
-    )
+    const again = await failure(call(member, 'Account', 'proposeAccount', [1, 110105, 0]))
     expect(again).toBeInstanceOf(ContractRevert)
     expect(again.message).toBe('该域址已申请角色')
 
-    const tooMuch = (await failure(
-      chainHelper.createTransaction('VivIvod', 'burn', [parseEther('1000')], 0n, member.phrase, 0, member.address),
-    )) as ContractRevert
+    const tooMuch = (await failure(call(member, 'VivIvod', 'burn', [parseEther('1000')]))) as ContractRevert
     expect(tooMuch.message).toBe('余额不足')
     expect(tooMuch.revert?.name).toBe('ERC20InsufficientBalance')
     expect(tooMuch.revert?.args[0]).toBe(member.address)
 
-    const notOwner = await failure(
-      chainHelper.createTransaction('RavazErir', 'setExchangeAllowed', [false], 0n, member.phrase, 0, member.address),
-    )
+    const notOwner = await failure(call(member, 'RavazErir', 'setExchangeAllowed', [false]))
     expect(notOwner.message).toBe('当前账号无权执行该操作')
     expect(console.error).toHaveBeenCalledWith('创建交易失败:', tooMuch)
   })
 
   it('that reverts once mined fails with the library’s reverted-transaction error', async () => {
-    const { rawTx } = await chainHelper.createTransaction(
-      'VivIvod',
-      'burn',
-      [parseEther('10')],
-      0n,
-      member.phrase,
-      0,
-      member.address,
-    )
+    const { rawTx } = await call(member, 'VivIvod', 'burn', [parseEther('10')])
     // the platform freezes the account between building and sending
     const freeze = new Interface(contractMap.VivIvod.ABI).encodeFunctionData('freeze', [member.address, true])
     await rpc('eth_sendTransaction', [{ from: sb.owner, to: sb.config.CNY_COIN_CONTRACT_ADDRESS, data: freeze }])
-    const e = await failure(chainHelper.sendTransaction(rawTx, member.phrase, 0, member.address))
+    const e = await failure(send(rawTx, member))
     expect(isCallException(e)).toBe(true)
     expect(e.message).toMatch(/^transaction execution reverted/)
   })
 
   it('builds a method the catalogue gives no text, with no operation text', async () => {
-    const { params } = await chainHelper.createTransaction(
-      'RavazErir',
-      'transferFrom',
-      [member.address, applicant.address, 0n],
-      0n,
-      applicant.phrase,
-      0,
-      applicant.address,
-    )
+    const { params } = await call(applicant, 'RavazErir', 'transferFrom', [member.address, applicant.address, 0n])
     expect(params.opType).toBeUndefined()
   })
 })
@@ -235,44 +207,26 @@ describe('a transaction', () => {
 describe('the checks before building', () => {
   it('refuse a sender that differs from the derived account, letter case included', async () => {
     const lower = applicant.address.toLowerCase()
-    const built = failure(
-      chainHelper.createTransaction('Account', 'proposeAccount', [1, 110105, 0], 0n, applicant.phrase, 0, lower),
-    )
+    const built = failure(call(applicant, 'Account', 'proposeAccount', [1, 110105, 0], { from: lower }))
     expect((await built).message).toBe('账户地址不匹配')
-    expect(
-      (await failure(chainHelper.createTransferTransaction(member.address, 1n, applicant.phrase, 1, applicant.address))).message,
-    ).toBe('账户地址不匹配')
-    const { rawTx } = await chainHelper.createTransaction(
-      'Account',
-      'proposeAccount',
-      [1, 110105, 0],
-      0n,
-      applicant.phrase,
-      0,
-      applicant.address,
-    )
-    expect((await failure(chainHelper.sendTransaction(rawTx, applicant.phrase, 0, lower))).message).toBe('域址不匹配')
+    expect((await failure(transfer(applicant, member.address, 1n, { index: 1 }))).message).toBe('账户地址不匹配')
+    const { rawTx } = await call(applicant, 'Account', 'proposeAccount', [1, 110105, 0])
+    expect((await failure(send(rawTx, applicant, { from: lower }))).message).toBe('域址不匹配')
   })
 
   it('refuse a sender without coins, even for a method that does not exist', async () => {
     const empty = demo('empty')
     for (const method of ['proposeAccount', 'noSuchMethod']) {
-      const e = await failure(
-        chainHelper.createTransaction('Account', method, [1, 110105, 0], 0n, empty.phrase, 0, empty.address),
-      )
+      const e = await failure(call(empty, 'Account', method, [1, 110105, 0]))
       expect(e.message).toBe('服务分为0，无法创建交易')
     }
-    expect(
-      (await failure(chainHelper.createTransferTransaction(member.address, 1n, empty.phrase, 0, empty.address))).message,
-    ).toBe('服务分为0，无法创建交易')
-    expect((await failure(chainHelper.createTransaction('Nope', 'x', [], 0n, empty.phrase, 0, empty.address))).message).toBe(
-      '合约类型不存在',
-    )
+    expect((await failure(transfer(empty, member.address, 1n))).message).toBe('服务分为0，无法创建交易')
+    expect((await failure(call(empty, 'Nope', 'x', []))).message).toBe('合约类型不存在')
   })
 
   it('accept a balance of exactly value plus the largest fee, and refuse one wei less', async () => {
     const who = applicant.address
-    const build = () => chainHelper.createTransaction('Account', 'proposeAccount', [1, 110105, 0], 0n, applicant.phrase, 0, who)
+    const build = () => call(applicant, 'Account', 'proposeAccount', [1, 110105, 0])
     const { rawTx } = await build()
     const exact = rawTx.gasLimit * rawTx.maxFeePerGas
     await rpc('hardhat_setBalance', [who, toQuantity(exact)])
@@ -282,22 +236,14 @@ describe('the checks before building', () => {
   })
 
   it('refuse a transfer the balance cannot pay', async () => {
-    const e = await failure(
-      chainHelper.createTransferTransaction(member.address, parseEther('1000'), applicant.phrase, 0, applicant.address),
-    )
+    const e = await failure(transfer(applicant, member.address, parseEther('1000')))
     expect(e.message).toBe('余额不足，无法转账')
   })
 })
 
 describe('a transfer', () => {
   it('carries no data, 21000 gas and the text "转账"', async () => {
-    const { rawTx, params } = await chainHelper.createTransferTransaction(
-      applicant.address,
-      parseEther('1.5'),
-      member.phrase,
-      0,
-      member.address,
-    )
+    const { rawTx, params } = await transfer(member, applicant.address, parseEther('1.5'))
     expect('data' in rawTx).toBe(false)
     expect(params).toMatchObject({
       opType: '转账',
@@ -306,7 +252,7 @@ describe('a transfer', () => {
       value: '1.5',
       gasLimit: '21000',
     })
-    await chainHelper.sendTransaction(rawTx, member.phrase, 0, member.address)
+    await send(rawTx, member)
     expect(await chainHelper.getBalance(applicant.address)).toBe(parseEther('1001.5'))
   })
 })
@@ -328,29 +274,17 @@ describe('secrets', () => {
     const shortened = words.slice(0, 11).join(' ')
     const misspelt = [...words.slice(0, 11), 'Ω'].join(' ')
     const build = (phrase: string, from: string, key = 'Account', method = 'proposeAccount', args: unknown[] = [1, 110105, 0]) =>
-      failure(chainHelper.createTransaction(key, method, args, 0n, phrase, 0, from))
+      failure(call({ phrase, address: from }, key, method, args))
     const errors = [
       await build(shortened, applicant.address),
       await build(misspelt, applicant.address),
       await build(wallet.mnemonic, applicant.address),
       await build(member.phrase, member.address, 'VivIvod', 'burn', [parseEther('1000')]),
       await failure(
-        chainHelper.sendTransaction(
-          (
-            await chainHelper.createTransaction(
-              'Account',
-              'proposeAccount',
-              [1, 110105, 0],
-              0n,
-              applicant.phrase,
-              0,
-              applicant.address,
-            )
-          ).rawTx,
-          misspelt,
-          0,
-          applicant.address,
-        ),
+        send((await call(applicant, 'Account', 'proposeAccount', [1, 110105, 0])).rawTx, {
+          phrase: misspelt,
+          address: applicant.address,
+        }),
       ),
     ]
     try {

@@ -9,6 +9,8 @@ import type { TxRequest } from '@/components/public-pop/types'
 
 const chain = vi.hoisted(() => ({
   decryptMnemonicPsw: vi.fn(),
+  // a stand-in signer that tells which phrase and account it was made from
+  signerFor: vi.fn((phrase: string, index: number) => ({ phrase, index })),
   createTransaction: vi.fn(),
   sendTransaction: vi.fn(),
   waitForSync: vi.fn(),
@@ -25,6 +27,7 @@ import PublicPop from '@/components/public-pop/PublicPop.vue'
 const PASSWORD = '123456'
 const ADDR = '0x6f1A3c2B9E0d4F5a7B8c9D0e1F2a3B4c5D6e7F80'
 const HASH = '0x' + 'ab'.repeat(32)
+type Sent = { from: string; onTxHash?: (h: string) => unknown }
 const REQUEST: TxRequest = ['VivIvod', 'burn', ['1000000000000000000']]
 const SUMMARY = {
   opType: '余额提现',
@@ -80,7 +83,7 @@ beforeEach(() => {
     return '测试助记词'
   })
   chain.createTransaction.mockResolvedValue({ rawTx: { to: SUMMARY.dstAddr, nonce: 3 }, params: SUMMARY })
-  chain.sendTransaction.mockImplementation(async (_tx, _m, _i, from: string, onTxHash?: (h: string) => unknown) => {
+  chain.sendTransaction.mockImplementation(async ({ from, onTxHash }: Sent) => {
     await onTxHash?.(HASH)
     return { hash: HASH, blockNumber: 42, from, to: SUMMARY.dstAddr }
   })
@@ -120,7 +123,14 @@ describe('the password sheet', () => {
 
     expect(keys.passwordTime.get()).toBe(NOW)
     expect(secureKeys.operatePwd.get()).toBe(PASSWORD)
-    expect(chain.createTransaction).toHaveBeenCalledWith('VivIvod', 'burn', ['1000000000000000000'], 0, '测试助记词', 0, ADDR)
+    expect(chain.createTransaction).toHaveBeenCalledWith({
+      contractKey: 'VivIvod',
+      method: 'burn',
+      args: ['1000000000000000000'],
+      value: 0,
+      signer: { phrase: '测试助记词', index: 0 },
+      from: ADDR,
+    })
     expect(closes(w)).toEqual(['pwd'])
     expect((w.find('.pwd-sheet__input input').element as HTMLInputElement).value).toBe('')
     // nothing secret in plain storage
@@ -226,7 +236,7 @@ async function builtAndShown(props: Record<string, unknown> = {}) {
 describe('the chain sheet', () => {
   it('shows the summary, then signs, hands the hash over before sending, and ends on step 4', async () => {
     const order: string[] = []
-    chain.sendTransaction.mockImplementation(async (_t, _m, _i, from: string, onTxHash?: (h: string) => unknown) => {
+    chain.sendTransaction.mockImplementation(async ({ from, onTxHash }: Sent) => {
       await onTxHash?.(HASH)
       order.push('broadcast')
       return { hash: HASH, blockNumber: 42, from, to: SUMMARY.dstAddr }
@@ -239,7 +249,9 @@ describe('the chain sheet', () => {
     await w.find('.chain-sheet__next').trigger('click')
     await flushPromises()
     expect(order).toEqual([`hash ${HASH}`, 'broadcast'])
-    expect(chain.sendTransaction.mock.calls[0][1]).toBe('测试助记词')
+    // signed by the signer the password step opened, not by a phrase opened again
+    expect(chain.sendTransaction.mock.calls[0][0].signer).toBe(chain.createTransaction.mock.calls[0][0].signer)
+    expect(chain.sendTransaction.mock.calls[0][0].signer).toEqual({ phrase: '测试助记词', index: 0 })
     expect(keys.hash.get()).toBe(HASH)
     expect(chain.waitForSync).toHaveBeenCalledWith(42)
     expect(w.find('.chain-sheet__block').text()).toBe('42')
@@ -299,8 +311,7 @@ describe('the chain sheet', () => {
   it('counts seconds on step 2 and starts again from 00:00 on step 3', async () => {
     let mined!: () => void
     chain.sendTransaction.mockImplementation(
-      (_t, _m, _i, from: string) =>
-        new Promise((r) => (mined = () => r({ hash: HASH, blockNumber: 42, from, to: SUMMARY.dstAddr }))),
+      ({ from }: Sent) => new Promise((r) => (mined = () => r({ hash: HASH, blockNumber: 42, from, to: SUMMARY.dstAddr }))),
     )
     chain.waitForSync.mockReturnValue(new Promise(() => {}))
     const w = await builtAndShown()
@@ -325,8 +336,7 @@ describe('the chain sheet', () => {
   it('late results of a transaction the user left keep off the next request, but still record its hash', async () => {
     let mined!: () => void
     chain.sendTransaction.mockImplementationOnce(
-      (_t, _m, _i, from: string) =>
-        new Promise((r) => (mined = () => r({ hash: HASH, blockNumber: 42, from, to: SUMMARY.dstAddr }))),
+      ({ from }: Sent) => new Promise((r) => (mined = () => r({ hash: HASH, blockNumber: 42, from, to: SUMMARY.dstAddr }))),
     )
     const w = await builtAndShown()
     await w.find('.chain-sheet__next').trigger('click')
