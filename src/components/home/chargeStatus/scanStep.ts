@@ -22,7 +22,7 @@ const DEMO_SCAN = '/sandbox/miniProgram/scan'
 export const sandboxStartsCharges = (): boolean => config.SANDBOX_MINI_PROGRAM === '1'
 
 // A person who says the scan went through gets a charge on a free demo pile, as the mini program would start it.
-async function demoScan(): Promise<void> {
+export async function demoScan(): Promise<void> {
   // signed out there is nobody to charge for
   if (!sandboxStartsCharges() || !driverPhone()) return
   try {
