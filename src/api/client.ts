@@ -3,6 +3,7 @@
 import MD5 from 'crypto-js/md5'
 import { config } from '@/config'
 import { httpRequest, uploadFile, type HttpFailure } from '@/platform/http'
+import { queryText } from '@/platform/query'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
 import { keys, removeKeys, REMOVED_ON } from '@/utils/storageKeys'
@@ -55,14 +56,13 @@ function isSet(flag: unknown): boolean {
   return !!flag
 }
 
+/** A request record as query text: null as empty, records and lists as JSON, undefined fields left out. */
 export function encodeQuery(data: Data): string {
-  return Object.entries(data)
-    .filter(([, v]) => v !== undefined)
-    .map(
-      ([k, v]) =>
-        `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`,
-    )
-    .join('&')
+  return queryText(
+    Object.entries(data).flatMap(([k, v]) =>
+      v === undefined ? [] : [[k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)] as const],
+    ),
+  )
 }
 
 /** Rule 2: the service no longer knows this sign-in. */

@@ -1,6 +1,7 @@
 // The page stack: open, redirect, relaunch, switch tab and back, with interceptors and page lifecycle.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { history as browserHistory, type HistoryAdapter } from './history'
+import { queryRecord, queryText } from './query'
 
 export interface PageMeta {
   path: string
@@ -73,32 +74,17 @@ export function splitUrl(url: string): { route: string; query: Query; search: st
   return { route: route.startsWith('/') ? route : '/' + route, query: parseQuery(search), search }
 }
 
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
-  } catch {
-    return text
-  }
-}
-
 /** Each name and value is decoded exactly once. */
 export function parseQuery(search: string): Query {
-  const out: Query = {}
-  for (const pair of search.split('&')) {
-    if (!pair) continue
-    const eq = pair.indexOf('=')
-    const k = decode(eq < 0 ? pair : pair.slice(0, eq))
-    out[k] = eq < 0 ? '' : decode(pair.slice(eq + 1))
-  }
-  return out
+  return queryRecord(search)
 }
 
 /** Builds "route?k=v" with every value encoded once. */
 export function buildUrl(route: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
-  const parts = Object.entries(query)
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-  return parts.length ? `${route}?${parts.join('&')}` : route
+  const text = queryText(
+    Object.entries(query).flatMap(([k, v]) => (v === undefined || v === null ? [] : [[k, String(v)] as const])),
+  )
+  return text ? `${route}?${text}` : route
 }
 
 export function currentPage(): PageEntry | undefined {
