@@ -331,3 +331,25 @@ test.describe('as customer care without a chain account', () => {
     await expect(page.locator('.pwd-sheet')).toBeHidden()
   })
 })
+
+test.describe('the merit calendar', () => {
+  test.use({ storage: signedIn('operator', { isOperator: true }) })
+
+  test('drops a late reply for a month no longer shown', async ({ app, page, sb }) => {
+    await sb.next({
+      service: 'op',
+      method: 'GET',
+      path: '/api/point/production/record',
+      delayMs: 1500,
+      body: { code: 200, data: { list: [{ logTime: '2027-01-05', assessment: '初级奖励', rewardJoule: '99', ravazErir: '1' }] } },
+    })
+    await app.open()
+    await app.nav('navigateTo', { url: '/pages/index/operationManagement/pointDetail/productRecord?pointID=1' })
+    await app.top().locator('.van-calendar__header-action').first().click()
+    await expect(app.top()).toContainText('2026年12月')
+    await expect(app.top()).toContainText('初奖1.5')
+    await page.waitForTimeout(2000)
+    await expect(app.top()).toContainText('初奖1.5')
+    await expect(app.top()).not.toContainText('初奖99')
+  })
+})
