@@ -19,7 +19,7 @@ export interface ListOf<T = Rec> {
   [field: string]: unknown
 }
 
-export type BlockItem = Rec
+export type { BlockItem } from '@/types/block'
 export type { InformationItem } from '@/types/information'
 export type { ChargingOrder, StationRecord, VenueStatistics } from '@/types/charging'
 export type { DeviceDetailRecord } from '@/types/workbench'
