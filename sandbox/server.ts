@@ -165,7 +165,8 @@ export async function startSandbox(o: StartOptions = {}): Promise<Running> {
     SYNC_WAIT_TIMEOUT: '30000',
     LEGACY_CONTRACT_ADDRESS: '',
     WX_MINI_PROGRAM_ID: 'gh_kelvora_charge',
-    MAP_TILE_URL: '',
+    // map tiles come from outside the sandbox: KV_MAP_TILE_URL=https://…/{z}/{x}/{y}.png npm start
+    MAP_TILE_URL: process.env.KV_MAP_TILE_URL ?? '',
     ...Object.fromEntries(Object.values(SETTING_OF).map((k) => [k, '0x0000000000000000000000000000000000000000'])),
     ...(chain?.config ?? {}),
   }

@@ -188,3 +188,14 @@ test('on a desktop browser the keyboard types the password and a mouse drag swip
     await context.close()
   }
 })
+
+test('the app loads without a missing file, its icon included', async ({ app, page }) => {
+  const missing: string[] = []
+  page.on('response', (r) => r.status() >= 400 && missing.push(`${r.status()} ${r.url()}`))
+  await app.open()
+  await expect(home(page).locator('.charge-status')).toBeVisible()
+  const icon = await page.request.get(`${app.sb.urls.app}/favicon.ico`)
+  expect(icon.status()).toBe(200)
+  expect(icon.headers()['content-type']).toBe('image/x-icon')
+  expect(missing).toEqual([])
+})
