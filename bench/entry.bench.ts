@@ -33,6 +33,7 @@ const LAZY = {
   'chain library': /node_modules\/(ethers|@noble|@adraffy)\//,
   charts: /node_modules\/(echarts|zrender)\//,
   map: /node_modules\/leaflet\//,
+  'QR code': /node_modules\/qrcode\//,
 }
 
 interface Chunk {
@@ -237,7 +238,7 @@ export default async function (): Promise<Record<string, string>> {
       [`block service tab with its tab bar, CPU ×${CPU_SLOWDOWN}`]: ms(appMedian),
       [`naive page's tab bar, same run, CPU ×${CPU_SLOWDOWN}`]: ms(naiveMedian),
       'app / naive': `${ratio.toFixed(2)}× (at most ${MAX_RATIO}×: ${ratio <= MAX_RATIO ? 'yes' : 'NO'})`,
-      'chain library, charts, map on the first screen': 'none',
+      [`${Object.keys(LAZY).join(', ')} on the first screen`]: 'none',
     }
   } finally {
     for (const stop of running.reverse()) await stop()
