@@ -70,6 +70,7 @@ describe('binding a pile and putting its point into operation on the local chain
 
   it.each([
     ['a pile on no point', '4', 409],
+    ['a pile that does not exist', '99', 404],
     ['a point already in operation', 'again', 409],
     ['an id that is not digits', 'x1', 400],
   ])('refuses %s', async (_name, id, status) => {
