@@ -38,6 +38,12 @@ test.describe('signed in', () => {
     await tab.locator('.mine__row-text', { hasText: '设置' }).click()
     await app.expectTop('/pages/mine/setting/setting')
   })
+  test('a refused profile load shows the service’s message and keeps the default avatar', async ({ app, sb }) => {
+    await sb.next({ service: 'op', method: 'POST', path: sb.opPath('/my'), body: { code: 500, message: '资料服务繁忙' } })
+    await app.open('/pages/mine/mine')
+    await app.expectToast('资料服务繁忙')
+    await expect(app.top().locator('.mine__avatar')).toHaveAttribute('src', /avatar\.svg$/)
+  })
 })
 
 test.describe('a member without a role', () => {
