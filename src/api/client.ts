@@ -65,9 +65,16 @@ export function encodeQuery(data: Data): string {
   )
 }
 
+/** The promotion record holds other people's names and phones: it never outlives a sign-in. */
+export function forgetPeopleRecords(): void {
+  // loaded late: the store's modules call this client
+  void import('@/store').then(({ store }) => store.commit('clearExtensionData'))
+}
+
 /** Rule 2: the service no longer knows this sign-in. */
 function signOut(): void {
   removeKeys(REMOVED_ON.refusedLogin)
+  forgetPeopleRecords()
   setTimeout(() => {
     void reLaunch({ url: '/pages/login/login' })
   }, SIGN_OUT_DELAY_MS)

@@ -2,6 +2,7 @@
 import { reLaunch } from '@/platform/navigation'
 import { revokePrivacyAgreement } from '@/platform/privacy'
 import { removeKeys, REMOVED_ON } from '@/utils/storageKeys'
+import { forgetPeopleRecords } from '@/api/client'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const MINE_TAB = '/pages/mine/mine'
@@ -9,6 +10,7 @@ export const MINE_TAB = '/pages/mine/mine'
 /** Needs no network and cannot fail. */
 export async function signOut(): Promise<void> {
   removeKeys(REMOVED_ON.signOut)
+  forgetPeopleRecords()
   revokePrivacyAgreement()
   await reLaunch({ url: LOGIN_PAGE })
 }
@@ -16,5 +18,6 @@ export async function signOut(): Promise<void> {
 /** After the operation platform closed the account; the privacy consent stays. */
 export async function leaveClosedAccount(): Promise<void> {
   removeKeys(REMOVED_ON.cancellation)
+  forgetPeopleRecords()
   await reLaunch({ url: LOGIN_PAGE })
 }
