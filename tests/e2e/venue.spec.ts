@@ -220,6 +220,27 @@ test.describe('the venue station detail', () => {
     expect(await app.storage('whiteList')).toEqual([])
   })
 
+  test('a station reply that arrives after the owner moved to another tab is dropped', async ({ app, sb }) => {
+    const late = {
+      code: 0,
+      result: {
+        siteName: '迟到的站',
+        isOpenWhitelist: true,
+        whitelist: [{ name: '迟到', phone: '13900000000', cardNumber: '', roleName: 'A' }],
+      },
+    }
+    await sb.next({ service: 'charge', method: 'GET', path: sb.chargePath('/site/detail'), delayMs: 1200, body: late })
+    await app.open(detailUrl(STATION_B))
+    await top(app).getByText('基本信息', { exact: true }).click()
+    await top(app).getByText('设备', { exact: true }).click()
+    await expect(top(app).locator('.venue-pile')).toHaveCount(7)
+    await app.page.waitForTimeout(1500)
+    expect(await app.storage('whiteList')).toBeNull()
+    await top(app).getByText('基本信息', { exact: true }).click()
+    await expect(top(app).locator('.base-tab__none')).toHaveText('暂无白名单数据')
+    await expect(top(app)).not.toContainText('迟到')
+  })
+
   test('the installation video plays from the image host; another origin is refused', async ({ app, sb }) => {
     await app.open(detailUrl(STATION_A))
     await top(app).getByText('基本信息', { exact: true }).click()
@@ -280,4 +301,14 @@ test.describe('the profit detail', () => {
     await top(app).getByRole('button', { name: '重试' }).click()
     await expect(top(app).locator('.profit-card')).toHaveCount(4)
   })
+})
+
+test('the venue copy of the device details shows the same record under its own address', async ({ app }) => {
+  await app.open('/pages/index/myVenue/deviceDetails/deviceDetails?deviceNo=11010500010001')
+  await app.expectTop('/pages/index/myVenue/deviceDetails/deviceDetails')
+  const screen = top(app)
+  await expect(screen.locator('.kv-navbar')).toContainText('设备详情')
+  await expect(screen.locator('.module-title')).toContainText('望京社区充电站-01号桩')
+  await expect(screen.locator('.module-title__tag')).toHaveText('正常')
+  await expect(screen.locator('.device-details__qr-img')).toBeVisible()
 })
