@@ -1,7 +1,7 @@
 // The main roads as a person who has never seen the app walks them: only what is on the screen is tapped,
 // no page is opened by its address and every stand-in is answered in its sheet.
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, AppDriver } from './fixtures'
+import type { Browser, Locator, Page } from '@playwright/test'
+import { test, expect, AppDriver, type SandboxControl } from './fixtures'
 import { DEMO, DEMO_LOGIN_PASSWORD } from './demo'
 import { DEMO_SMS_CODE } from '../../sandbox/routes/op/account'
 
@@ -141,14 +141,28 @@ test('the demo operator signs in and reaches the workbench', async ({ app, page 
   await app.expectTop('/pages/index/workbench/workbench')
 })
 
-test('on a desktop browser the keyboard types the password and a mouse drag swipes the charge card', async ({ browser, sb }) => {
+/** A desktop window: mouse and keyboard, no touch. */
+async function desktop(browser: Browser, sb: SandboxControl) {
   const context = await browser.newContext({
     viewport: { width: 1280, height: 800 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   })
   const page = await context.newPage()
-  const app = new AppDriver(page, sb)
+  return { context, page, app: new AppDriver(page, sb) }
+}
+
+/** A mouse drag to the left across a row. */
+async function dragLeft(page: Page, row: Locator) {
+  const b = (await row.boundingBox())!
+  await page.mouse.move(b.x + b.width - 20, b.y + b.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(b.x + b.width - 220, b.y + b.height / 2, { steps: 8 })
+  await page.mouse.up()
+}
+
+test('on a desktop browser the keyboard types the password and a mouse drag swipes the charge card', async ({ browser, sb }) => {
+  const { context, page, app } = await desktop(browser, sb)
   try {
     await app.open()
     await page.locator('.kv-tabbar__item', { hasText: '我的' }).click()
@@ -175,15 +189,34 @@ test('on a desktop browser the keyboard types the password and a mouse drag swip
     // a drag to the left opens the swipe actions and is not a tap on the card
     const row = home(page).locator('.charge-status__row')
     await expect(row.locator('.charging')).toBeVisible()
-    const b = (await row.boundingBox())!
-    await page.mouse.move(b.x + b.width - 20, b.y + b.height / 2)
-    await page.mouse.down()
-    await page.mouse.move(b.x + b.width - 220, b.y + b.height / 2, { steps: 8 })
-    await page.mouse.up()
+    await dragLeft(page, row)
     await app.expectTop(HOME)
     await expect(row.locator('.van-swipe-cell__wrapper')).toHaveAttribute('style', /translate3d\(-\d/)
     await row.locator('.charge-status__history').click()
     await app.expectTop('/pages/index/historicalOrders/historicalOrders')
+  } finally {
+    await context.close()
+  }
+})
+
+test('on a desktop browser the operator drags the operator card open and reaches the workbench', async ({ browser, sb }) => {
+  const { context, page, app } = await desktop(browser, sb)
+  try {
+    await app.open()
+    await page.locator('.kv-tabbar__item', { hasText: '我的' }).click()
+    await page.locator('.mine__login').click()
+    await app.top().locator('.phone-entry__input').fill(DEMO.operator.phone)
+    await app.top().locator('.phone-entry__next').click()
+    await app.expectTop('/pages/login/login')
+    // the boxes take the keys once their keyboard is up, as the page opens it
+    await expect(app.top().locator('.van-number-keyboard:visible')).toHaveCount(1)
+    await page.keyboard.type(DEMO_LOGIN_PASSWORD)
+    await app.expectTop(HOME)
+    const operatorCard = home(page).locator('.stat-data')
+    await expect(operatorCard).toContainText('运营管理')
+    await dragLeft(page, operatorCard)
+    await operatorCard.locator('.stat-data__shortcut', { hasText: '工作台' }).click()
+    await app.expectTop('/pages/index/workbench/workbench')
   } finally {
     await context.close()
   }
