@@ -1,7 +1,7 @@
 // The sandbox's charging stations: the demo stations of fixtures/stations.json, their charge price
 // standards, and the drivers' station query (distance from the sent position, price and region filters).
 import { defineState, fixture } from '../state'
-import { PRICE_STANDARDS, type Station } from './standards'
+import type { Station } from './standards'
 
 export { PRICE_STANDARDS, type PriceTemplate, type Station } from './standards'
 

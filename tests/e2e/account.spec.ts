@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import CryptoJS from 'crypto-js'
 import { HDNodeWallet, Mnemonic, wordlists } from 'ethers'
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect, type AppDriver, type KvWindow } from './fixtures'
 import { DEMO, DEMO_PASSWORD, DEMO_WALLETS, signedIn } from './demo'
 import { demoToken } from '../../sandbox/users'
 
@@ -14,7 +14,7 @@ const WEB_VIEW = '/pages/mine/setting/about/components/web-view'
 const LOGIN = '/pages/login/login'
 
 const md5 = (t: string) => CryptoJS.MD5(t).toString()
-const stack = (page: Page) => page.evaluate(() => (window as any).__kv.stack() as string[])
+const stack = (page: Page) => page.evaluate(() => (window as unknown as KvWindow).__kv.stack() as string[])
 
 /** Puts entries into the app's protected store the way it keeps them (sealed under its own key); a reload loads them. */
 async function sealSecrets(page: Page, entries: Record<string, string>) {
@@ -269,7 +269,7 @@ test.describe('app update on Android', () => {
     await update(app)
     await app.expectToast('更新失败')
 
-    await page.evaluate(() => ((window as any).__KV_STANDIN__.installPackage = 'fail'))
+    await page.evaluate(() => ((window as unknown as KvWindow).__KV_STANDIN__.installPackage = 'fail'))
     await app.top().locator('.about__row--3').click()
     await page.locator('.kv-modal .van-dialog__confirm').click()
     await app.expectToast('安装失败')
@@ -313,7 +313,7 @@ test.describe('the in-app web viewer', () => {
 test.describe('personal information', () => {
   const PERSONAL = '/pages/mine/personalnformation/personalnformation'
   const setPreset = (page: Page, name: string, value: unknown) =>
-    page.evaluate(([n, v]) => ((window as any).__KV_STANDIN__[n as string] = v), [name, value] as const)
+    page.evaluate(([n, v]) => ((window as unknown as KvWindow).__KV_STANDIN__[n as string] = v), [name, value] as const)
 
   test.describe('a member', () => {
     test.use({

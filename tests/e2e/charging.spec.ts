@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type SandboxControl } from './fixtures'
+import { test, expect, type SandboxControl, type KvWindow } from './fixtures'
 import { DEMO, signedIn } from './demo'
 import { progressAt, runningOrder, STARTUP_S, type Pile } from '../../sandbox/charging/simulate'
 
@@ -12,7 +12,11 @@ const member = DEMO.member.phone
 
 /** Sets the member's charge in the sandbox: `elapsed` seconds charged, frozen unless told otherwise. */
 const setCharge = (sb: SandboxControl, body: Record<string, unknown>) =>
-  sb.post('/__sandbox/charging', { phone: member, freeze: true, ...body })
+  sb.post<{ order: { oderNo: string; deviceInfo: { deviceNo: string } } }>('/__sandbox/charging', {
+    phone: member,
+    freeze: true,
+    ...body,
+  })
 const count = async (sb: SandboxControl, path: string) => (await sb.requests({ service: 'charge', path })).length
 
 /** Stops the page's clock a moment from now; timers then move only by runFor. */
@@ -211,11 +215,11 @@ test.describe('a member without a running charge', () => {
     })
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 
-    await page.evaluate(() => ((window as any).__KV_STANDIN__.launchMiniProgram = 'fail'))
+    await page.evaluate(() => ((window as unknown as KvWindow).__KV_STANDIN__.launchMiniProgram = 'fail'))
     await scan.click()
     await app.expectToast('错误: launchMiniProgram:fail')
 
-    await page.evaluate(() => delete (window as any).__KV_STANDIN__.launchMiniProgram)
+    await page.evaluate(() => delete (window as unknown as KvWindow).__KV_STANDIN__.launchMiniProgram)
     await scan.click()
     const sheet = page.locator('.kv-action-sheet')
     await expect(sheet).toContainText('打开微信小程序（模拟）')
@@ -223,7 +227,7 @@ test.describe('a member without a running charge', () => {
     await sheet.locator('.van-action-sheet__cancel').click()
     await app.expectToast('错误: launchMiniProgram:fail cancel')
 
-    await page.evaluate(() => ((window as any).__KV_STANDIN__.shareProviders = []))
+    await page.evaluate(() => ((window as unknown as KvWindow).__KV_STANDIN__.shareProviders = []))
     await scan.click()
     await app.expectToast('当前环境不支持微信操作!')
     expect(await app.standInLog('launchMiniProgram')).toHaveLength(3)

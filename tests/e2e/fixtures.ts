@@ -15,25 +15,48 @@ export const FIXED_NOW = new Date('2027-01-01T10:00:00+08:00')
 
 export type { Override, Urls }
 
+/** What the test build puts on the window (src/frame/testHooks.ts), and the stand-in presets and log. */
+export interface KvWindow {
+  __kv: {
+    nav: Record<NavKind, (arg: { url?: string; delta?: number }) => Promise<unknown>>
+    stack(): string[]
+    tabs(): string[]
+    lifecycle(): string[]
+    repairPhone(): string | undefined
+    top(): { route: string; query: Record<string, string>; id: number } | null
+    sign(request: unknown, options?: Record<string, unknown>): Promise<unknown>
+  }
+  __KV_STANDIN__: Record<string, unknown>
+  __KV_STANDIN_LOG__?: StandInEntry[]
+}
+
+export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+/** One call a stand-in was asked, its arguments as a JSON copy. */
+export interface StandInEntry {
+  kind: string
+  args: Record<string, unknown>
+}
+
 /** A request as the sandbox's log hands it out: all but the raw bytes. */
 export type Recorded = Omit<SandboxRequest, 'raw'>
 
 export class SandboxControl {
   constructor(readonly urls: Urls) {}
-  private async call(method: string, path: string, body?: unknown): Promise<any> {
+  private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
     const res = await fetch(this.urls.app + path, {
       method,
       headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     })
-    return res.json()
+    return (await res.json()) as T
   }
   reset() {
     return this.call('POST', '/__sandbox/reset')
   }
   async requests(filter: { service?: string; path?: string } = {}): Promise<Recorded[]> {
     const q = new URLSearchParams(filter as Record<string, string>).toString()
-    return this.call('GET', `/__sandbox/requests${q ? '?' + q : ''}`)
+    return this.call<Recorded[]>('GET', `/__sandbox/requests${q ? '?' + q : ''}`)
   }
   clearRequests() {
     return this.call('DELETE', '/__sandbox/requests')
@@ -49,11 +72,11 @@ export class SandboxControl {
   chargePath(path: string) {
     return '/api/v1' + path
   }
-  post(path: string, body?: unknown) {
-    return this.call('POST', path, body)
+  post<T = Record<string, unknown>>(path: string, body?: unknown) {
+    return this.call<T>('POST', path, body)
   }
-  get(path: string) {
-    return this.call('GET', path)
+  get<T = Record<string, unknown>>(path: string) {
+    return this.call<T>('GET', path)
   }
 }
 
@@ -181,8 +204,8 @@ export class AppDriver {
   }
 
   /** Runs a platform call inside the app (navigation, storage). */
-  nav(kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack', arg: { url?: string; delta?: number }) {
-    return this.page.evaluate(([k, a]) => (window as any).__kv.nav[k](a), [kind, arg] as const)
+  nav(kind: NavKind, arg: { url?: string; delta?: number }) {
+    return this.page.evaluate(([k, a]) => (window as unknown as KvWindow).__kv.nav[k](a), [kind, arg] as const)
   }
 
   storage(key: string): Promise<unknown> {
@@ -196,9 +219,9 @@ export class AppDriver {
     return this.page.evaluate(([k, v]) => localStorage.setItem(k, JSON.stringify(v)), [key, value] as const)
   }
 
-  standInLog(kind?: string): Promise<{ kind: string; args: any }[]> {
+  standInLog(kind?: string): Promise<StandInEntry[]> {
     return this.page.evaluate((k) => {
-      const log = ((window as any).__KV_STANDIN_LOG__ ?? []) as { kind: string; args: any }[]
+      const log = (window as unknown as KvWindow).__KV_STANDIN_LOG__ ?? []
       return k ? log.filter((e) => e.kind === k) : log
     }, kind)
   }

@@ -1,11 +1,14 @@
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect, type AppDriver, type KvWindow } from './fixtures'
 import { signedIn } from './demo'
 
 const kv = (app: AppDriver) => ({
-  stack: () => app.page.evaluate(() => (window as any).__kv.stack() as string[]),
-  tabs: () => app.page.evaluate(() => (window as any).__kv.tabs() as string[]),
-  log: () => app.page.evaluate(() => (window as any).__kv.lifecycle() as string[]),
-  top: () => app.page.evaluate(() => (window as any).__kv.top() as { route: string; query: Record<string, string>; id: number }),
+  stack: () => app.page.evaluate(() => (window as unknown as KvWindow).__kv.stack() as string[]),
+  tabs: () => app.page.evaluate(() => (window as unknown as KvWindow).__kv.tabs() as string[]),
+  log: () => app.page.evaluate(() => (window as unknown as KvWindow).__kv.lifecycle() as string[]),
+  top: () =>
+    app.page.evaluate(
+      () => (window as unknown as KvWindow).__kv.top() as { route: string; query: Record<string, string>; id: number },
+    ),
 })
 
 test('the app opens on the block service tab with its tab bar', async ({ app, page }) => {
@@ -167,7 +170,7 @@ test('every show asks for the repair phone; a failed ask shows the network toast
   await app.open()
   const asked = async () => (await sb.requests({ service: 'charge', path: '/api/v1/common/repairPhone' })).length
   await expect.poll(asked).toBe(1)
-  await expect.poll(() => page.evaluate(() => (window as any).__kv.repairPhone())).toBe('400-826-9100')
+  await expect.poll(() => page.evaluate(() => (window as unknown as KvWindow).__kv.repairPhone())).toBe('400-826-9100')
   const visibility = (state: 'hidden' | 'visible') =>
     page.evaluate((s) => {
       Object.defineProperty(document, 'visibilityState', { value: s, configurable: true })
@@ -179,6 +182,6 @@ test('every show asks for the repair phone; a failed ask shows the network toast
   await visibility('visible')
   await expect.poll(() => failed).toBe(1)
   await app.expectToast('连接失败，请检查您的网络后重试！')
-  expect(await page.evaluate(() => (window as any).__kv.repairPhone())).toBe('400-826-9100')
+  expect(await page.evaluate(() => (window as unknown as KvWindow).__kv.repairPhone())).toBe('400-826-9100')
   expect(lines.filter((l) => l.startsWith('App '))).toEqual(['App 启动中', 'App 页面打开', 'App 后台', 'App 页面打开'])
 })

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, type KvWindow } from './fixtures'
 import { DEMO, signedIn } from './demo'
 
 test('signed out, the mine tab sends nothing and leads to phone entry', async ({ app, page, sb }) => {
@@ -64,10 +64,10 @@ test.describe('a token without dataId', () => {
     await expect
       .poll(() =>
         app.page.evaluate(() =>
-          ((window as any).__kv.lifecycle() as string[]).some((e) => e.startsWith('load /pages/login/login')),
+          ((window as unknown as KvWindow).__kv.lifecycle() as string[]).some((e) => e.startsWith('load /pages/login/login')),
         ),
       )
       .toBe(true)
-    expect(await app.page.evaluate(() => (window as any).__kv.tabs())).toEqual([])
+    expect(await app.page.evaluate(() => (window as unknown as KvWindow).__kv.tabs())).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, FIXED_NOW, type AppDriver } from './fixtures'
+import { test, expect, FIXED_NOW, type AppDriver, type KvWindow } from './fixtures'
 import { DEMO, signedIn } from './demo'
 
 const HISTORY = '/pages/index/historicalOrders/historicalOrders'
@@ -8,7 +8,7 @@ const QUERY = '/api/v1/home/queryChargingOrder'
 const member = DEMO.member
 
 const top = (app: AppDriver) =>
-  app.page.evaluate(() => (window as any).__kv.top() as { route: string; query: Record<string, string> })
+  app.page.evaluate(() => (window as unknown as KvWindow).__kv.top() as { route: string; query: Record<string, string> })
 
 async function historyQueries(app: AppDriver) {
   const list = await app.sb.requests({ service: 'charge', path: QUERY })
@@ -150,7 +150,7 @@ test.describe('paying an unpaid order', () => {
     await app.expectTop(DETAIL)
 
     // now without a preset outcome: the stand-in asks the person
-    await page.evaluate(() => ((window as any).__KV_STANDIN__ = {}))
+    await page.evaluate(() => ((window as unknown as KvWindow).__KV_STANDIN__ = {}))
     await app.top().locator('.order-detail__pay').click()
     const sheet = page.locator('.van-action-sheet:visible')
     await expect(sheet).toContainText('微信支付（模拟）')

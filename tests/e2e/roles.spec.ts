@@ -123,7 +123,7 @@ test.describe('role application', () => {
 
     const sends = (await sb.requests({ service: 'sync', path: '/' })).filter((r) => r.body?.method === 'eth_sendRawTransaction')
     expect(sends).toHaveLength(1)
-    const hash = Transaction.from(sends[0].body.params[0] as string).hash!
+    const hash = Transaction.from((sends[0].body.params as string[])[0]).hash!
     const mined = await new JsonRpcProvider(sb.urls.sync, undefined, { staticNetwork: true }).getTransaction(hash)
     expect(mined?.from).toBe(applicant)
     expect(mined?.to).toBe((await settings(sb)).ACCOUNT_CONTRACT_ADDRESS)
@@ -139,7 +139,7 @@ test.describe('role application', () => {
     await expect(form.locator('.role-register__code')).toHaveCount(0)
   })
 
-  test('refuses an invalid invitation code and an occupied area before anything is signed', async ({ app, page, sb }) => {
+  test('refuses an invalid invitation code and an occupied area before anything is signed', async ({ app, page }) => {
     await app.open(REGISTER_ROLE)
     const form = page.locator('.role-register')
     await form.locator('.role-register__confirm').click()

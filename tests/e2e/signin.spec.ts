@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto'
 import CryptoJS from 'crypto-js'
 import { HDNodeWallet, wordlists } from 'ethers'
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect, type AppDriver, type KvWindow } from './fixtures'
 import { DEMO, DEMO_LOGIN_PASSWORD, DEMO_WALLETS, signedIn } from './demo'
 import { DEMO_SMS_CODE } from '../../sandbox/routes/op/account'
 import { demoToken } from '../../sandbox/users'
@@ -16,7 +16,7 @@ const OPERATE_PWD = 'Kelvora#2027'
 const LIT = 'rgb(247, 159, 0)'
 const GREEN = 'rgb(0, 194, 138)'
 
-const stack = (app: AppDriver) => app.page.evaluate(() => (window as any).__kv.stack() as string[])
+const stack = (app: AppDriver) => app.page.evaluate(() => (window as unknown as KvWindow).__kv.stack() as string[])
 
 /** Types on the number keyboard that is up. */
 async function typeDigits(app: AppDriver, digits: string) {

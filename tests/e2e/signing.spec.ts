@@ -1,9 +1,17 @@
 import { Interface, JsonRpcProvider, parseEther } from 'ethers'
 import type { Page } from '@playwright/test'
-import { test, expect, type SandboxControl } from './fixtures'
+import { test, expect, type KvWindow, type SandboxControl } from './fixtures'
 import { DEMO_PASSWORD, DEMO_WALLETS, signedIn } from './demo'
 
 test.use({ storage: signedIn('member') })
+
+/** The page as these tests leave their marks on it. */
+type SigningWindow = KvWindow & {
+  __signLog: string[]
+  __signDone: Promise<unknown>
+  __txHash?: string
+  __releaseHash: (value?: unknown) => void
+}
 
 const BURN: [string, string, string[]] = ['VivIvod', 'burn', [parseEther('1').toString()]]
 const member = DEMO_WALLETS.member.address
@@ -12,7 +20,7 @@ const member = DEMO_WALLETS.member.address
 async function startSigning(page: Page, request: unknown, o: { closePath?: string; holdHash?: boolean } = {}) {
   await page.evaluate(
     ([req, closePath, holdHash]) => {
-      const w = window as any
+      const w = window as unknown as SigningWindow
       w.__signLog = []
       w.__signDone = w.__kv.sign(req, {
         closePath,
@@ -29,8 +37,8 @@ async function startSigning(page: Page, request: unknown, o: { closePath?: strin
   )
 }
 
-const signLog = (page: Page) => page.evaluate(() => (window as any).__signLog as string[])
-const signDone = (page: Page) => page.evaluate(() => (window as any).__signDone as Promise<string>)
+const signLog = (page: Page) => page.evaluate(() => (window as unknown as SigningWindow).__signLog as string[])
+const signDone = (page: Page) => page.evaluate(() => (window as unknown as SigningWindow).__signDone as Promise<string>)
 
 async function settings(sb: SandboxControl): Promise<Record<string, string>> {
   return (await fetch(`${sb.urls.app}/config.json`)).json()
@@ -63,11 +71,11 @@ test('a withdrawal burn goes through all four steps and is mined as signed', asy
 
   await expect(sheet).toContainText('打包中')
   await expect(sheet.locator('.chain-sheet__wait')).toBeDisabled()
-  await expect.poll(() => page.evaluate(() => (window as any).__txHash ?? null)).toMatch(/^0x[0-9a-f]{64}$/)
-  const hash = (await page.evaluate(() => (window as any).__txHash)) as string
+  await expect.poll(() => page.evaluate(() => (window as unknown as SigningWindow).__txHash ?? null)).toMatch(/^0x[0-9a-f]{64}$/)
+  const hash = (await page.evaluate(() => (window as unknown as SigningWindow).__txHash)) as string
   // signed, not yet sent: the hash handler is still running
   expect(await rawSends(sb)).toHaveLength(0)
-  await page.evaluate(() => (window as any).__releaseHash())
+  await page.evaluate(() => (window as unknown as SigningWindow).__releaseHash())
 
   await expect(sheet).toContainText('成功', { timeout: 20_000 })
   expect(await app.storage('hash')).toBe(hash)

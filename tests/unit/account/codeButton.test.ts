@@ -9,7 +9,7 @@ vi.mock('@/platform/feedback', () => feedback)
 import CodeButton from '@/pages/mine/personalnformation/changePhone/components/CodeButton.vue'
 
 const PHONE = '13800000000'
-const toasts = () => feedback.showToast.mock.calls.map(([o]: [{ title: string }]) => o.title)
+const toasts = () => feedback.showToast.mock.calls.map((c: unknown[]) => (c[0] as { title: string }).title)
 
 beforeEach(() => {
   vi.useFakeTimers()

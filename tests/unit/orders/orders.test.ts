@@ -16,7 +16,7 @@ import { timeWindow } from '@/components/orders/history'
 import ConsumptionDetailsTable from '@/components/orders/ConsumptionDetailsTable.vue'
 import type { ChargingOrder } from '@/types/charging'
 
-type Win = { __KV_STANDIN__?: Record<string, unknown>; __KV_STANDIN_LOG__?: { kind: string; args: any }[] }
+type Win = { __KV_STANDIN__?: Record<string, unknown>; __KV_STANDIN_LOG__?: { kind: string; args: Record<string, unknown> }[] }
 const win = globalThis as unknown as Win
 
 beforeEach(() => {
