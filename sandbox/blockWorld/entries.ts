@@ -29,6 +29,7 @@ export const XSS_CORPUS = [
   '<object data="https://evil.example/x.swf"></object>',
   '<table><tr><td>表格单元</td></tr></table>',
   '<img src="https://images.example/safe.png" alt="图片">',
+  '<p><a href="https://news.example/article">原文链接</a></p>',
 ].join('\n')
 
 export const XSS_ENTRY_ID = 3099

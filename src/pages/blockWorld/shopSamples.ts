@@ -22,8 +22,8 @@ const strip = (names: string[], from: number): SampleProduct[] =>
   names.map((title, i) => ({
     picture: pic(from + i),
     title,
-    price: (19.9 + i * 10).toFixed(2),
-    oldPrice: (39 + i * 10).toFixed(2),
+    price: `${19 + i * 10}.90`,
+    oldPrice: `${39 + i * 10}.00`,
   }))
 
 export const STRIPS: SampleProduct[][] = [
