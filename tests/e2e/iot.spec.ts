@@ -18,7 +18,8 @@ async function pileAsks(sb: SandboxControl) {
 
 async function rawSends(sb: SandboxControl) {
   const calls = await sb.requests({ service: 'sync', path: '/' })
-  return calls.filter((r) => r.body?.method === 'eth_sendRawTransaction').map((r) => String(r.body.params[0]))
+  const bodies = calls.map((r) => r.body as { method?: string; params?: unknown[] } | null)
+  return bodies.filter((b) => b?.method === 'eth_sendRawTransaction').map((b) => String(b?.params?.[0]))
 }
 
 const cells = (page: Page) => page.locator('.equipment-cell')
