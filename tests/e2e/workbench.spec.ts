@@ -103,7 +103,8 @@ test('the operator activates a scanned pile: registered on chain with its pledge
     isReal: 1,
     blockchainInfo: { address: reg.charger, roles: { L3Operator: { id: 1002, address: operator } } },
   })
-  expect(recorded.body.blockchainInfo.privateKey).toMatch(/^0x[0-9a-f]{64}$/)
+  const pileKey = (recorded.body.blockchainInfo as { privateKey: string }).privateKey
+  expect(pileKey).toMatch(/^0x[0-9a-f]{64}$/)
   const [confirmed] = await posts(sb, 'charge', '/operational/confirmActivation')
   expect(confirmed.body).toMatchObject({
     srcDeviceNo: '12345000000000',
@@ -113,11 +114,11 @@ test('the operator activates a scanned pile: registered on chain with its pledge
     isFlyline: 0,
     isLadderControl: 0,
     address: reg.charger,
-    privateKey: recorded.body.blockchainInfo.privateKey,
+    privateKey: pileKey,
   })
   // the pile's key goes only where the services expect it
   const stored = await page.evaluate(() => JSON.stringify(localStorage) + location.href)
-  expect(stored).not.toContain(recorded.body.blockchainInfo.privateKey.slice(2))
+  expect(stored).not.toContain(pileKey.slice(2))
 
   // the same pile again: shown as activated and refused before any dialog
   await scanFromWorkbench(page, `${prefix}12345`)
@@ -157,7 +158,7 @@ test.describe('records after the registration', () => {
     expect(records).toHaveLength(2)
     expect(records[1].body.blockchainInfo).toEqual(records[0].body.blockchainInfo)
     const [confirmed] = await posts(sb, 'charge', '/operational/confirmActivation')
-    expect(confirmed.body.address).toBe(records[0].body.blockchainInfo.address)
+    expect(confirmed.body.address).toBe((records[0].body.blockchainInfo as { address: string }).address)
     expect(await rawSends(sb)).toHaveLength(1)
     expect(await registrations(sb)).toHaveLength(1)
   })

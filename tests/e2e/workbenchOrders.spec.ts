@@ -11,7 +11,7 @@ const LIST = '/operational/site/order/list'
 
 const bodies = async (sb: SandboxControl) =>
   (await sb.requests({ service: 'charge', path: sb.chargePath(LIST) })).map((r) => r.body)
-const lastBody = async (sb: SandboxControl) => (await bodies(sb)).at(-1)
+const lastBody = async (sb: SandboxControl): Promise<Record<string, unknown>> => (await bodies(sb)).at(-1) ?? {}
 
 async function waitForCalls(sb: SandboxControl, n: number) {
   await expect.poll(async () => (await bodies(sb)).length).toBe(n)
