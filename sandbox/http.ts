@@ -9,7 +9,11 @@ export interface SandboxRequest {
   path: string
   query: Record<string, string>
   headers: Record<string, string>
-  /** JSON or form body as a record, multipart fields included; an empty record for anything else (see `raw`) */
+  /**
+   * JSON or form body, multipart fields included: a record for every request of the app. The sandbox's own
+   * controls also take a JSON list, and a body that is neither stays its text: test with Array.isArray or
+   * typeof where that can be.
+   */
   body: Record<string, unknown>
   files: { field: string; filename: string; type: string; size: number }[]
   raw: Buffer
@@ -129,14 +133,14 @@ export function parseRequest(service: Service, req: IncomingMessage, raw: Buffer
   // keep the letter case the client used, so tests can tell Authorization from authorization
   for (let i = 0; i < req.rawHeaders.length; i += 2) headers[req.rawHeaders[i]] = req.rawHeaders[i + 1]
   const type = String(req.headers['content-type'] ?? '')
-  let body: unknown = {}
+  let body: unknown = raw.length ? raw.toString('utf8') : {}
   let files: SandboxRequest['files'] = []
   if (raw.length) {
     if (type.includes('application/json')) {
       try {
         body = JSON.parse(raw.toString('utf8'))
       } catch {
-        // not JSON: recorded as an empty record
+        // keep the text
       }
     } else if (type.includes('application/x-www-form-urlencoded')) {
       body = Object.fromEntries(new URLSearchParams(raw.toString('utf8')))
@@ -155,8 +159,7 @@ export function parseRequest(service: Service, req: IncomingMessage, raw: Buffer
     path: url.pathname,
     query: Object.fromEntries(url.searchParams),
     headers,
-    // the app sends records only; the bytes of anything else stay in `raw`
-    body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {},
+    body: body as Record<string, unknown>,
     files,
     raw,
     time: Date.now(),
