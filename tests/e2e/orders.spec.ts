@@ -154,7 +154,7 @@ test.describe('paying an unpaid order', () => {
     await app.top().locator('.order-detail__pay').click()
     const sheet = page.locator('.van-action-sheet:visible')
     await expect(sheet).toContainText('微信支付（模拟）')
-    await sheet.locator('.van-action-sheet__item', { hasText: '取消' }).click()
+    await sheet.locator('.van-action-sheet__cancel').click()
     await app.expectToast('支付失败')
     await app.expectTop(DETAIL)
     expect(await app.sb.requests({ service: 'charge', path: '/api/v1/weixin/paySuccess' })).toHaveLength(1)
