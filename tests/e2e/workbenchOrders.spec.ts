@@ -199,3 +199,14 @@ test('device details show the record, the state badge and the charging QR code',
   await expect(screen.locator('.device-details__qr-img')).toBeVisible()
   await expect(screen).toContainText('88000010010000')
 })
+
+test('company information fills its rows and shows the licence from the image host', async ({ app, sb }) => {
+  await app.open('/pages/index/workbench/companyInformation/companyInformation')
+  const screen = app.top()
+  await expect(screen).toContainText('公司名称：北京凯沃拉新能源科技有限公司')
+  await expect(screen).toContainText('认证状态：已认证')
+  await expect(screen).toContainText('注册日期：2021-03-18 10:30:00')
+  await expect(screen.locator('.company__licence')).toHaveAttribute('src', `${sb.urls.charge}/upload/company/licence.svg`)
+  const [asked] = await sb.requests({ service: 'charge', path: sb.chargePath('/operational/companyInfo') })
+  expect(asked.query.phone).toBe('13800000003')
+})
