@@ -9,7 +9,7 @@ import { backToDepth, launch, navigateTo, openAddress, registerPages, switchTab 
 import { history } from './platform/history'
 import { ENTRY_PAGE, pages } from './pages'
 import { loadPage } from './frame/pageLoader'
-import { globals, installGlobals } from './frame/globals'
+import { installGlobals } from './frame/globals'
 import { initPermission } from './utils/pageInterceptor'
 import { registerAppComponents } from './components/app'
 import { store } from './store'
@@ -35,37 +35,15 @@ async function start() {
   registerFilters(app)
   app.mount('#app')
   startAppEvents()
-  // for the browser tests and for people poking at the app from devtools: navigation only, no secrets
-  ;(window as unknown as { __kv: unknown }).__kv = {
-    nav: {
-      navigateTo: nav.navigateTo,
-      redirectTo: nav.redirectTo,
-      reLaunch: nav.reLaunch,
-      switchTab: nav.switchTab,
-      navigateBack: nav.navigateBack,
-    },
-    stack: () => nav.getCurrentPages().map((p) => p.url),
-    tabs: () => nav.stackState.tabs.map((p) => p.url),
-    lifecycle: () => [...nav.lifecycleLog],
-    repairPhone: () => globals.$repairPhone,
-    top: () => {
-      const t = nav.currentPage()
-      return t ? { route: t.route, query: { ...t.query }, id: t.id } : null
-    },
-    // hands a transaction request to the signing pop-up, which asks for the password itself
-    sign: async (...args: Parameters<typeof import('./components/public-pop').openSigning>) =>
-      (await import('./components/public-pop')).openSigning(...args),
-  }
+  // the test hooks come only with the test build (vite build --mode e2e) and the dev server
+  if (import.meta.env.MODE === 'e2e' || import.meta.env.DEV) (await import('./frame/testHooks')).installTestHooks()
 
   const reopened = history.initialUrl()
   await launch(ENTRY_PAGE)
   // the region table is large: parse it once the first screen has had the main thread
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
   idle(() => void regionReady())
-  // the region table is large: parse it once the first screen has had the main thread
-  const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
-  idle(() => void regionReady())
-  history.listen(backToDepth, openAddress)
+  history.listen(backToDepth, (url) => void openAddress(url))
   // a reload reopens the page in the address, through the login guard
   if (reopened && !reopened.startsWith(ENTRY_PAGE + '?') && reopened !== ENTRY_PAGE) {
     const route = reopened.split('?')[0]
