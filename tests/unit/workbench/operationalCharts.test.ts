@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import Charts from '@/components/app/Charts.vue'
 import OperationalCharts from '@/pages/index/operationalData/components/OperationalCharts.vue'
 import OperationalRingCharts from '@/pages/index/operationalData/components/OperationalRingCharts.vue'
 
@@ -23,7 +24,7 @@ describe('operational charts', () => {
     expect(w.text()).toContain('暂无数据')
     vi.advanceTimersByTime(1)
     await nextTick()
-    const chart = w.findComponent('.chart-stub')
+    const chart = w.findComponent(Charts)
     expect(chart.props('chartData')).toEqual({
       categories: ['28日', '29日', '30日', '31日', '1日', '2日', '3日'],
       series: [
@@ -51,7 +52,7 @@ describe('operational charts', () => {
     expect(w.text()).toContain('暂无数据')
     vi.advanceTimersByTime(1)
     await nextTick()
-    const opts = w.findComponent('.chart-stub').props('opts') as { color: string[]; series: { data: unknown[] }[] }
+    const opts = w.findComponent(Charts).props('opts') as { color: string[]; series: { data: unknown[] }[] }
     expect(opts.color).toEqual(['#24C393', '#3C90F7', '#19DCE9', '#FFA800', '#A36ED8', '#E77FCA'])
     expect(opts.series[0].data).toEqual([{ name: '充电收入 46%', value: 5830 }])
   })
