@@ -12,6 +12,7 @@ export const pages: PageMeta[] = [
   { path: '/pages/login/register', title: '注册' },
   { path: '/pages/login/setPassword', title: '设置密码' },
   { path: '/pages/login/perfectInformation', title: '完善信息' },
+  // "forgetPwssword" is the address's own spelling
   { path: '/pages/login/forgetPwssword/forgetPwssword', title: '忘记密码' },
   { path: '/pages/index/default', title: '缺省' },
   { path: '/pages/index/chargingState/chargingState', title: '充电状态' },
@@ -58,6 +59,7 @@ export const pages: PageMeta[] = [
   { path: '/pages/index/myVenue/venueDetail/index', title: '我的场地' },
   { path: '/pages/index/join/join', title: '加入生态' },
   { path: '/pages/mine/myQrCode/myQrCode', title: '我的二维码' },
+  // "personalnformation" is the address's own spelling, shared by the pages under it
   { path: '/pages/mine/personalnformation/personalnformation', title: '个人信息' },
   { path: '/pages/mine/personalnformation/changePhoto/changePhoto', title: '更换头像' },
   { path: '/pages/mine/personalnformation/changeName/changeName', title: '修改昵称' },
@@ -128,11 +130,4 @@ export const tabBar = {
       selectedIconPath: 'static/image/tabbar/3a.png',
     },
   ] as TabItem[],
-}
-
-/** Window defaults shared by every page. */
-export const windowStyle = {
-  navigationBarBackgroundColor: '#F8F8F8',
-  navigationBarTextStyle: 'black',
-  backgroundColor: '#F8F8F8',
 }

@@ -176,8 +176,9 @@ export interface PayDetail {
 /** 0 已下单, 1 充电中, 2 结算中, 3 已完成 */
 export type OrderState = 0 | 1 | 2 | 3
 
+/** Listed whole, with no open index, so that a misspelt field (orderNo) fails the type check. */
 export interface ChargingOrder {
-  /** its first 14 characters are the pile's device number */
+  /** the service's own spelling of "order number"; its first 14 characters are the pile's device number */
   oderNo: string
   state?: OrderState | number
   payState?: number
@@ -197,7 +198,6 @@ export interface ChargingOrder {
   exReason?: { message?: string; [field: string]: unknown } | null
   tx1?: string
   receiver?: { amount: Numeric; order_id: string; description: string; create_time: string }
-  [field: string]: unknown
 }
 
 /** `/home/userChargeState`: the running order, when there is one, with three more fields. */

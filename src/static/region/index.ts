@@ -1,12 +1,9 @@
 // The region data sets, loaded on first use so that they stay out of the entry bundle.
-import type { CodeRegion, Country, LabelRegion } from './types'
+import type { CodeRegion, LabelRegion } from './types'
 
 export type { CodeRegion, Country, LabelRegion } from './types'
 
 /** Older edition, {code, name}: the picker's default tree and the region table of the look-ups. */
 export const loadRegionTable = (): Promise<CodeRegion[]> => import('./regionOlder').then((m) => m.default)
-/** Newer edition, {name, code}: the venue area tree. */
-export const loadVenueAreaTree = (): Promise<CodeRegion[]> => import('./regionNewer').then((m) => m.default)
 /** Newer edition, {value, label}: the operator area options. */
 export const loadAreaOptions = (): Promise<LabelRegion[]> => import('./areaOptions').then((m) => m.default)
-export const loadCountries = (): Promise<Country[]> => import('./countries').then((m) => m.default)

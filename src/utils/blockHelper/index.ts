@@ -55,8 +55,6 @@ export interface NewAccount {
 
 const iface = new Interface(LEGACY_ABI)
 
-export const isFailure = (r: unknown): r is FailureRecord => !!r && typeof r === 'object' && (r as FailureRecord).code === -1
-
 /** The message a failed send shows, by what the chain client reported. */
 export function failureMessage(e: unknown): string {
   const text = e instanceof Error ? e.message : String(e)
