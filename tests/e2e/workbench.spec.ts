@@ -243,3 +243,18 @@ test.describe('workbench scans', () => {
     await app.expectTop(WORKBENCH)
   })
 })
+
+test('the operation platform records only a pile that the caller registered on chain', async ({ sb }) => {
+  const record = (address: string) =>
+    fetch(`${sb.urls.op}/api/device/addBlockDevice`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'demo-token-operator' },
+      body: JSON.stringify({
+        deviceNo: '11010500900201',
+        blockchainInfo: { address, privateKey: `0x${'1'.repeat(64)}`, roles: { L3Operator: { id: 1002, address: operator } } },
+        isReal: 1,
+      }),
+    }).then((r) => r.json() as Promise<{ code: number; message: string }>)
+  expect(await record('0x00000000000000000000000000000000000000aa')).toMatchObject({ code: 500, message: '设备尚未在链上注册' })
+  expect(await record('not an address')).toMatchObject({ code: 500, message: '设备域址无效' })
+})
