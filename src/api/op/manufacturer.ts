@@ -3,5 +3,4 @@ import { opClient, type OpReply } from '../client'
 import type { Params } from '../records'
 import type { MakerPilePage } from '@/types/operator'
 
-export const getPileList = (data: Params = {}) =>
-  opClient.request<OpReply<MakerPilePage>>('/pile/list', data, 'GET')
+export const getPileList = (data: Params = {}) => opClient.request<OpReply<MakerPilePage>>('/pile/list', data, 'GET')
