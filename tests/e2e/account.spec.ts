@@ -26,7 +26,12 @@ async function sealSecrets(page: Page, entries: Record<string, string>) {
     })
     const req = <T>(r: IDBRequest<T>) =>
       new Promise<T>((ok, fail) => ((r.onsuccess = () => ok(r.result)), (r.onerror = () => fail(r.error))))
-    const key = (await req(db.transaction('entries').objectStore('entries').get('__aes__'))) as CryptoKey
+    // the app makes its key with the first value it seals; make it here the same way when none is there yet
+    let key = (await req(db.transaction('entries').objectStore('entries').get('__aes__'))) as CryptoKey | undefined
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+      await req(db.transaction('entries', 'readwrite').objectStore('entries').put(key, '__aes__'))
+    }
     for (const [name, value] of Object.entries(e)) {
       const iv = crypto.getRandomValues(new Uint8Array(12))
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value))
