@@ -238,6 +238,8 @@ test.describe('workbench scans', () => {
     await openWorkbench(app, page)
     await page.locator('.kv-page:visible').getByText('桩激活', { exact: true }).click()
     await page.locator('.kv-prompt .van-dialog__cancel').click()
+    // the camera only, never a picture from the album
+    expect((await app.standInLog('scanCode'))[0].args).toMatchObject({ onlyFromCamera: true })
     for (const entry of ['运营手册', '资质申请']) await page.locator('.kv-page:visible').getByText(entry, { exact: true }).click()
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await app.expectTop(WORKBENCH)
