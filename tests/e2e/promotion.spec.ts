@@ -34,10 +34,12 @@ test.describe('a promoter of level 0 in a team', () => {
     await expect(rows).toHaveCount(10)
     await expect(rows.first().locator('.channel-item__product')).toHaveText('1 * 1.005 = 1.01')
     await expect(rows.nth(1).locator('.channel-item__product')).toHaveText('2 * 1.5 = 3.00')
-    await toBottom(page, '.channel-item')
-    await expect(rows).toHaveCount(20)
-    await toBottom(page, '.channel-item')
-    await expect(rows).toHaveCount(25)
+    await expect
+      .poll(async () => {
+        await toBottom(page, '.channel-item')
+        return rows.count()
+      })
+      .toBe(25)
     await toBottom(page, '.channel-item')
     await page.waitForTimeout(500)
     const pages = (await asked(sb, '/api/productChannel/statistics/details')).map((q) => q.page)

@@ -29,7 +29,8 @@ const JSQR = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js')
 async function decodeDownload(page: Page, act: () => Promise<void>): Promise<{ text: string; width: number; height: number }> {
   const [download] = await Promise.all([page.waitForEvent('download'), act()])
   const png = readFileSync((await download.path())!).toString('base64')
-  await page.addScriptTag({ path: JSQR })
+  // evaluated by the test runner, outside the page's script policy
+  await page.evaluate(readFileSync(JSQR, 'utf8'))
   return page.evaluate(async (b64) => {
     const img = new Image()
     img.src = `data:image/png;base64,${b64}`

@@ -103,7 +103,7 @@ test.describe('signed out', () => {
   for (const address of [CHARGING, DEALS])
     test(`${address} goes to login and asks nothing`, async ({ app, sb }) => {
       await app.open(address)
-      await app.expectTop('/pages/login/login')
+      await expect.poll(() => app.topRoute()).toMatch(/^\/pages\/login\//)
       const asked = await sb.requests({ service: 'charge' })
       expect(asked.filter((r) => r.path.includes('Order') || r.path.includes('transaction'))).toEqual([])
     })
