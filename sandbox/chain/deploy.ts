@@ -179,8 +179,6 @@ export async function deployAll(
   await send('Voltrane', 'updatePayment', 1n, 1n, parseEther('120'), parseEther('60'))
   // a few wei more, so the pile's free fund (48000000000000000801) has digits a double cannot hold
   await send('Voltrane', 'updatePayment', 1n, 1n, 0n, 1001n)
-  // a few wei more, so the pile's free fund (48000000000000000801) has digits a double cannot hold
-  await send('Voltrane', 'updatePayment', 1n, 1n, 0n, 1001n)
   await send('Salary', 'registerPile', 1n, 2)
   await send('Salary', 'updateSalary', parseEther('500'))
 
