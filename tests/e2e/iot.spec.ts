@@ -167,6 +167,19 @@ test('months: three choices back from January; an empty month and a stale reply 
   await top.locator('.iot__tab', { hasText: '统计' }).click()
   await expect(top.locator('.iot-stat__month')).toHaveText('2027年01月')
   await expect(top.locator('.iot-stat__chart canvas')).toBeVisible()
+  // a pull-down asks for the figures and the chosen month again
+  const asks = async () =>
+    (await sb.requests({ service: 'op' })).filter((r) => r.path.startsWith('/api/device/statistics')).length
+  const before = await asks()
+  const finger = await app.page.context().newCDPSession(app.page)
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 200 }] })
+  for (let y = 220; y <= 420; y += 20) {
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
+    await app.page.waitForTimeout(16)
+  }
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect.poll(asks).toBe(before + 2)
+
   // back always goes to the mine tab
   await top.locator('.van-nav-bar__left').click()
   await app.expectTop('/pages/mine/mine')
