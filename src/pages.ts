@@ -87,7 +87,7 @@ export const pages: PageMeta[] = [
   { path: '/pages/mine/extension/extension', title: '推广' },
   { path: '/pages/mine/extension/extensionDetail/extensionDetail', title: '推广' },
   { path: '/pages/mine/extension/productChannel/productChannel', title: '产品渠道' },
-  { path: '/pages/mine/extension/productChannel/numberOfPeople/numberOfPeople', title: '人数' },
+  { path: '/pages/mine/extension/productChannel/numberOfPeople/numberOfPeople', title: '产品渠道' },
   { path: '/pages/mine/extension/distributionOrder/distributionOrder', title: '配单' },
   { path: '/pages/mine/setting/setting', title: '设置' },
   { path: '/pages/mine/setting/editLoginPwd/editLoginPwd', title: '修改登录密码' },
