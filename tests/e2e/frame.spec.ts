@@ -154,7 +154,8 @@ test('a reload without a token reopens the page through the guard', async ({ app
 
 test('pages carry their titles and bars', async ({ app, page }) => {
   await app.open()
-  await app.setStorage('token', 'demo-token-member')
+  // signed in with the whole record: some pages leave for the login page without it
+  for (const [key, value] of Object.entries(signedIn('member'))) await app.setStorage(key, value)
   await app.nav('navigateTo', { url: '/pages/index/operationManagement/pileDetail/pileDetail' })
   await expect(app.top().locator('.van-nav-bar__title')).toHaveText('桩信息')
   await app.nav('navigateTo', { url: '/pages/mine/chargingRecord/chargingRecord' })
