@@ -2,17 +2,12 @@
 // a bare page: drawing one personal poster on its 751 × 1301 canvas and exporting it as a PNG file; and the
 // charging records list growing page by page to 1,000 rows (100 pages of 10), scrolled as a person would,
 // with the time until the 100th page is on screen.
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
-import { build, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { chromiumPath } from '../tests/chromium'
+import { bundleForPage, showBundle, withPhonePage } from './browser'
 import { medianOf, ms } from './lib'
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = 9
 
 const ENTRY = `
@@ -21,8 +16,7 @@ import { drawPoster, POSTER_WIDTH, POSTER_HEIGHT } from '/src/pages/mine/myQrCod
 import { qrImage } from '/src/pages/mine/myQrCode/invitation.ts'
 import PagedList from '/src/components/pagedList/PagedList.vue'
 import RecordRow from '/src/pages/mine/chargingRecord/components/RecordRow.vue'
-
-const painted = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+import { painted } from '/bench/pageFrames.ts'
 
 function picture(w, hgt, colour) {
   const c = document.createElement('canvas')
@@ -94,46 +88,12 @@ window.records = async () => {
 }
 `
 
-const entry: Plugin = {
-  name: 'poster-records-bench-entry',
-  resolveId: (id) => (id === 'virtual:poster-records-bench' ? '\0poster-records-bench' : null),
-  load: (id) => (id === '\0poster-records-bench' ? ENTRY : null),
-}
-
-async function bundle(): Promise<{ js: string; css: string }> {
-  const out = await build({
-    configFile: false,
-    root,
-    logLevel: 'silent',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), entry],
-    resolve: { alias: { '@': resolve(root, 'src') } },
-    build: {
-      write: false,
-      minify: true,
-      target: 'es2022',
-      cssCodeSplit: false,
-      rollupOptions: { input: 'virtual:poster-records-bench', output: { format: 'iife', inlineDynamicImports: true } },
-    },
-  })
-  const chunks = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []))
-  const js = chunks
-    .filter((c) => c.type === 'chunk')
-    .map((c) => (c as { code: string }).code)
-    .join('\n')
-  const css = chunks
-    .filter((c) => c.type === 'asset' && c.fileName.endsWith('.css'))
-    .map((c) => String((c as { source: string | Uint8Array }).source))
-    .join('\n')
-  return { js, css }
-}
-
 export default async function (): Promise<Record<string, string>> {
-  const { js, css } = await bundle()
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
-    await page.setContent(`<!doctype html><style>:root{--rpx:0.52px}${css}</style><div id="app"></div>`)
-    await page.addScriptTag({ content: js })
+  const bundle = await bundleForPage('poster-records-bench', ENTRY, {
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  })
+  return withPhonePage(async (page) => {
+    await showBundle(page, bundle, '<div id="app"></div>', ':root{--rpx:0.52px}')
     const poster = () => page.evaluate(() => (window as unknown as { poster(): Promise<number> }).poster())
     await poster()
     const posters: number[] = []
@@ -148,7 +108,5 @@ export default async function (): Promise<Record<string, string>> {
       'charging records: 100 pages to 1,000 rows': ms(medianOf(runs.map((r) => r.all))),
       'charging records: the 100th page shown': ms(medianOf(runs.map((r) => r.lastPage))),
     }
-  } finally {
-    await browser.close()
-  }
+  })
 }

@@ -2,15 +2,10 @@
 // the time from mounting the month chart with 31 days of four stacked price parts, and the price-step chart,
 // until the canvas is painted. The components are the app's own, bundled for a bare page with the app's
 // compiler; the chart library is bundled in, so the times are the drawing, not the download.
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
-import { build, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { chromiumPath } from '../tests/chromium'
+import { bundleForPage, showBundle, slowCpu, withPhonePage } from './browser'
 import { medianOf, ms } from './lib'
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = 9
 const CPU_SLOWDOWN = 4
 
@@ -19,6 +14,7 @@ import { createApp, h } from 'vue'
 import PartChart from '/src/pages/index/myVenue/stationDetail/PartChart.vue'
 import StepChart from '/src/pages/index/myVenue/stationDetail/StepChart.vue'
 import { monthChart, priceSteps } from '/src/pages/index/myVenue/stationDetail/figures.ts'
+import { drawn, painted } from '/bench/pageFrames.ts'
 
 const pad = (n) => String(n).padStart(2, '0')
 // a whole month, latest day first as the service lists it, some parts 0
@@ -37,16 +33,6 @@ const station = {
     },
   },
 }
-const painted = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-const drawn = (el) =>
-  new Promise((r) => {
-    const look = () => {
-      const c = el.querySelector('canvas')
-      if (c && c.width > 0) r(c)
-      else requestAnimationFrame(look)
-    }
-    look()
-  })
 
 window.renderChart = async (kind) => {
   const el = document.getElementById('app')
@@ -63,50 +49,12 @@ window.renderChart = async (kind) => {
 }
 `
 
-const entry: Plugin = {
-  name: 'venue-bench-entry',
-  resolveId: (id) => (id === 'virtual:venue-bench' ? '\0venue-bench' : null),
-  load: (id) => (id === '\0venue-bench' ? ENTRY : null),
-}
-
-async function bundle(): Promise<{ js: string; css: string }> {
-  const out = await build({
-    configFile: false,
-    root,
-    logLevel: 'silent',
-    plugins: [vue(), entry],
-    resolve: { alias: { '@': resolve(root, 'src') } },
-    build: {
-      write: false,
-      minify: true,
-      target: 'es2022',
-      cssCodeSplit: false,
-      rollupOptions: { input: 'virtual:venue-bench', output: { format: 'iife', inlineDynamicImports: true } },
-    },
-  })
-  const chunks = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []))
-  const js = chunks
-    .filter((c) => c.type === 'chunk')
-    .map((c) => (c as { code: string }).code)
-    .join('\n')
-  const css = chunks
-    .filter((c) => c.type === 'asset' && c.fileName.endsWith('.css'))
-    .map((c) => String((c as { source: string | Uint8Array }).source))
-    .join('\n')
-  return { js, css }
-}
-
 export default async function (): Promise<Record<string, string>> {
-  const { js, css } = await bundle()
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
-    page.on('pageerror', (e) => console.error('venue bench page:', e.message))
-    const cdp = await page.context().newCDPSession(page)
-    await page.setContent(`<!doctype html><style>${css}</style><div id="app" style="--rpx:0.52px;width:360px"></div>`)
-    await page.addScriptTag({ content: js })
+  const bundle = await bundleForPage('venue-bench', ENTRY, { plugins: [vue()] })
+  return withPhonePage(async (page) => {
+    await showBundle(page, bundle, '<div id="app" style="--rpx:0.52px;width:360px"></div>')
     await page.waitForFunction(() => 'renderChart' in window)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await slowCpu(page, CPU_SLOWDOWN)
     const figures: Record<string, string> = {}
     for (const [kind, name] of [
       ['month', '31-day stacked month chart painted'],
@@ -120,7 +68,5 @@ export default async function (): Promise<Record<string, string>> {
       figures[`${name}, again, 4× slower CPU`] = ms(medianOf(runs))
     }
     return figures
-  } finally {
-    await browser.close()
-  }
+  }, 'venue bench')
 }

@@ -5,9 +5,8 @@
 // build settings.
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
 import { build, type Plugin } from 'vite'
-import { chromiumPath } from '../tests/chromium'
+import { slowCpu, withPhonePage } from './browser'
 import { medianOf, ms } from './lib'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -21,8 +20,8 @@ import ChargeCurve from '/src/components/charge/ChargeCurve.vue'
 import ConsumptionDetailsTable from '/src/components/orders/ConsumptionDetailsTable.vue'
 import { mapApiDataToOrder } from '/src/utils/operatorUtils.ts'
 import { buildDetail } from '/src/pages/index/operationManagement/deviceDetails/operatorOrderDetail.ts'
+import { drawn, painted } from '/bench/pageFrames.ts'
 
-const painted = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
 const row = (i) => mapApiDataToOrder({
   oderNo: '110105000100' + String(i).padStart(8, '0'),
   state: i % 5,
@@ -69,15 +68,6 @@ const order = {
   payType: 5,
   payDetail: { amount: { total: 40000, refund: 3795 }, payScoreState: 5 },
 }
-const drawn = (el) =>
-  new Promise((r) => {
-    const look = () => {
-      const c = el.querySelector('canvas')
-      if (c && c.width > 0) r(c)
-      else requestAnimationFrame(look)
-    }
-    look()
-  })
 
 window.renderDetail = async () => {
   const el = document.getElementById('app')
@@ -141,11 +131,7 @@ export default async function (): Promise<Record<string, string>> {
     .filter(([name]) => name.endsWith('.css'))
     .map(([, text]) => text)
     .join('\n')
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
-    page.on('pageerror', (e) => console.error('workbench bench page:', e.message))
-    const cdp = await page.context().newCDPSession(page)
+  return withPhonePage(async (page) => {
     await page.route(`${ORIGIN}/**`, (route) => {
       const name = new URL(route.request().url()).pathname.slice(1)
       if (name === 'index.html')
@@ -158,7 +144,7 @@ export default async function (): Promise<Record<string, string>> {
     })
     await page.goto(`${ORIGIN}/index.html`)
     await page.waitForFunction(() => 'appendPage' in window && 'renderDetail' in window)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await slowCpu(page, CPU_SLOWDOWN)
 
     const details: number[] = []
     for (let i = 0; i < RUNS + 2; i++) details.push(await page.evaluate(() => (window as unknown as BenchWindow).renderDetail()))
@@ -173,7 +159,5 @@ export default async function (): Promise<Record<string, string>> {
       [`1,000th page appended to 9,990 order cards, CPU ×${CPU_SLOWDOWN}`]: ms(medianOf(appends)),
       [`order detail with a 300-point curve painted, CPU ×${CPU_SLOWDOWN}`]: ms(medianOf(details.slice(2))),
     }
-  } finally {
-    await browser.close()
-  }
+  }, 'workbench bench')
 }
