@@ -24,7 +24,7 @@ export const isRawSend = (r: Recorded) => r.service === 'sync' && r.body?.method
 export async function sentCalls(sb: SandboxControl) {
   return (await allRequests(sb))
     .filter(isRawSend)
-    .map((r) => VOLTRANE_CALLS.parseTransaction({ data: Transaction.from(String(r.body.params[0])).data }))
+    .map((r) => VOLTRANE_CALLS.parseTransaction({ data: Transaction.from(String((r.body.params as unknown[])[0])).data }))
 }
 
 /** Index of the first recorded request matching, or -1. */

@@ -158,9 +158,15 @@ describe('a transaction', () => {
       'https://v.test/1.mp4',
       'https://v.test/1.jpg',
     ])
-    await send(rawTx, operator)
-    const point = (await chainHelper.callStaticMethod('Voltrane', 'findPointStat', [3n])) as unknown as unknown[] &
-      Record<string, unknown>
+    let hash = ''
+    await send(rawTx, operator, { onTxHash: (h) => void (hash = h) })
+    // the new point's id, from its creation event (the demo chain already holds points)
+    const receipt = (await rpc('eth_getTransactionReceipt', [hash])) as { logs: { topics: string[]; data: string }[] }
+    const voltrane = new Interface(contractMap.Voltrane.ABI)
+    const created = receipt.logs.map((l) => voltrane.parseLog(l)).find((l) => l?.name === 'PointCreated')
+    const point = (await chainHelper.callStaticMethod('Voltrane', 'findPointStat', [
+      created!.args.pointID,
+    ])) as unknown as unknown[] & Record<string, unknown>
     expect([point.pointName, point.lon, point.lat, point[5]]).toEqual(['测试桩位', -73985000n, -33868800n, 2n])
   })
 
@@ -309,6 +315,9 @@ describe('secrets', () => {
   })
 })
 
+/** Entries the sandbox's own services call on the fixtures and the app never does. */
+const SANDBOX_ONLY = new Set(['Voltrane: function activatePoint(uint64)'])
+
 describe('the fixture contracts', () => {
   it('speak the app’s interfaces: every fixture entry is in the app’s ABI with the same wire form', () => {
     for (const key of CONTRACT_KEYS) {
@@ -316,7 +325,10 @@ describe('the fixture contracts', () => {
       const fixture = new Interface(sb.fixtureAbis[sb.fixtureNames[key]] as never)
       const wire = (i: Interface) => new Set(i.fragments.filter((f) => f.type !== 'constructor').map((f) => f.format('minimal')))
       const appEntries = wire(app)
-      for (const entry of wire(fixture)) expect(appEntries.has(entry), `${key}: ${entry}`).toBe(true)
+      for (const entry of wire(fixture)) {
+        if (SANDBOX_ONLY.has(`${key}: ${entry}`)) continue
+        expect(appEntries.has(entry), `${key}: ${entry}`).toBe(true)
+      }
     }
   })
 })
