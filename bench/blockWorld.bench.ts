@@ -1,7 +1,7 @@
 // The block world in headless Chromium (found on PATH) with the CPU slowed down four times: appending the
-// 50th page of the news feed (980 cards shown, 20 more) until the grid is painted, and sanitising and showing
-// a 200 KB message body until it is painted (and the sanitising alone). The components are the app's own, bundled for a bare page with
-// the app's compiler.
+// 50th page of the news feed (980 cards shown, 20 more) until the grid is painted, and sanitising and
+// showing a 200 KB message body until it is painted (and the sanitising alone). The components are the
+// app's own, bundled for a bare page with the app's compiler.
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'

@@ -249,3 +249,37 @@ test.describe('message detail', () => {
     await expect(detail(page).locator('.message-detail__skeleton')).toHaveCount(0)
   })
 })
+
+test.describe('pages no screen opens', () => {
+  test.use({ storage: signedIn('member') })
+  test('the shop shows its samples with pictures that ship with the app', async ({ app, page, sb }) => {
+    await app.open('/pages/blockWorld/shop')
+    const shop = page.locator('[data-page="/pages/blockWorld/shop"]')
+    await expect(shop.locator('.van-nav-bar__title')).toHaveText('商城')
+    await expect(shop.locator('.shop__box').nth(0).locator('.product-row')).toHaveCount(1)
+    await expect(shop.locator('.shop__box').nth(1).locator('.product-row')).toHaveCount(2)
+    await expect(shop.locator('.shop__strip')).toHaveCount(2)
+    for (const strip of await shop.locator('.shop__strip').all()) await expect(strip.locator('.shop__card')).toHaveCount(4)
+    for (const src of await shop.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src)))
+      expect(new URL(src).origin).toBe(sb.urls.app)
+    expect((await sb.requests({ service: 'op' })).filter((r) => r.path.startsWith('/api/blockWorld'))).toEqual([])
+  })
+
+  test('system messages show 30 sample cards and the gear opens the settings with their defaults', async ({ app, page }) => {
+    await app.open('/pages/index/message/systemMessages/systemMessages')
+    const list = page.locator('[data-page="/pages/index/message/systemMessages/systemMessages"]')
+    await expect(list.locator('.system-item')).toHaveCount(30)
+    await list.locator('.system-messages__gear').click()
+    const settings = page.locator('[data-page="/pages/index/message/messageSetting/messageSetting"]')
+    await expect(settings.locator('.van-nav-bar__title')).toHaveText('设置')
+    const switches = settings.locator('.van-switch')
+    await expect(switches.nth(0)).toHaveClass(/van-switch--on/)
+    await expect(switches.nth(1)).not.toHaveClass(/van-switch--on/)
+    await switches.nth(1).click()
+    await expect(switches.nth(1)).toHaveClass(/van-switch--on/)
+    // nothing is kept: the next opening starts from the defaults
+    await settings.locator('.van-nav-bar__left').click()
+    await list.locator('.system-messages__gear').click()
+    await expect(settings.locator('.van-switch').nth(1)).not.toHaveClass(/van-switch--on/)
+  })
+})
