@@ -16,6 +16,7 @@ import { store } from './store'
 import { registerFilters } from './utils/filter'
 import { regionReady } from './utils/toolFun/region'
 import { startAppEvents } from './frame/appEvents'
+import { prepareDialogs } from './platform/feedback'
 
 // Neither waits on the other: index.html has already asked for the settings, and the protected store opens
 // its database meanwhile. Everything after them keeps its order.
@@ -43,6 +44,8 @@ async function start() {
   // the region table is large: parse it once the first screen has had the main thread
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
   idle(() => void regionReady())
+  // so is the dialog code, which the first screen never shows
+  idle(() => void prepareDialogs())
   history.listen(backToDepth, (url) => void openAddress(url))
   // a reload reopens the page in the address, through the login guard
   if (reopened && !reopened.startsWith(ENTRY_PAGE + '?') && reopened !== ENTRY_PAGE) {

@@ -1,6 +1,5 @@
 // The three service clients. They never look at the HTTP status: every reply that arrives goes through the
 // reply rules to the caller, who tests `code`; only no reply at all fails, with the network toast.
-import MD5 from 'crypto-js/md5'
 import { config } from '@/config'
 import { httpRequest, uploadFile, type HttpFailure } from '@/platform/http'
 import { queryText } from '@/platform/query'
@@ -115,19 +114,6 @@ function networkFailure(e: unknown): never {
   throw (e && typeof e === 'object' ? e : { errMsg: String(e) }) as HttpFailure
 }
 
-/** The text UploadFile signs: every field, sorted by name, values encoded as URL components. */
-export function uploadSignText(data: Data): string {
-  return Object.keys(data)
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    .map((name) => `${name}=${encodeURIComponent(String(data[name]))}`)
-    .join('&')
-}
-
-export function uploadSignature(data: Data, time: number, key: string): string {
-  const inner = MD5(uploadSignText(data)).toString()
-  return MD5(inner + key + String(time)).toString()
-}
-
 export function createClient(o: { base: () => string; tokenHeader: 'Authorization' | 'authorization' }): Client {
   return {
     get host() {
@@ -183,6 +169,8 @@ export function createClient(o: { base: () => string; tokenHeader: 'Authorizatio
     async UploadFile<T>(path: string, data: Data, files: { tempFiles: { path: string }[] }): Promise<T> {
       data.name = 'upload_resource'
       const time = Math.floor(Date.now() / 1000)
+      // the hash code loads with the first upload, not with the app
+      const { uploadSignature } = await import('./uploadSign')
       const sign = uploadSignature(data, time, config.uploadSignKey)
       data.sign = sign
       data.time = time

@@ -1,9 +1,10 @@
-// Toasts, modal dialogs, action sheets and the loading indicator.
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+// Toasts, modal dialogs, action sheets and the loading indicator. Dialogs and sheets are drawn by code that
+// loads on first use: the first screen shows neither, and a toast may be needed before anything else loads.
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+import type { ActionSheetOptions, ModalOptions, ModalResult } from './feedbackDialogs'
+
+export type { ActionSheetOptions, ModalOptions, ModalResult }
 
 /** The screen kit's default time for a toast whose duration nobody gives. */
 export const DEFAULT_TOAST_MS = 1500
@@ -55,86 +56,21 @@ export function hideLoading(): void {
   }
 }
 
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  cancelText?: string
-  confirmText?: string
-  confirmColor?: string
-  cancelColor?: string
-}
+type Dialogs = typeof import('./feedbackDialogs')
+let loaded: Dialogs | undefined
+const dialogs = (): Promise<Dialogs> => import('./feedbackDialogs').then((m) => (loaded = m))
 
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
-
-export async function showModal(o: ModalOptions): Promise<ModalResult> {
-  const options = {
-    title: o.title || undefined,
-    message: o.content ?? '',
-    confirmButtonText: o.confirmText ?? '确定',
-    cancelButtonText: o.cancelText ?? '取消',
-    confirmButtonColor: o.confirmColor ?? '#00C28A',
-    cancelButtonColor: o.cancelColor,
-    className: 'kv-modal',
-  }
-  try {
-    if (o.showCancel === false) await showDialog(options)
-    else await showConfirmDialog(options)
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
-}
-
-export interface ActionSheetOptions {
-  itemList: string[]
-  itemColor?: string
-  title?: string
-  zIndex?: number
-  /** dim the page behind the sheet (the default) */
-  overlay?: boolean
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  // once loaded, a dialog opens in the same turn, as it did when it came with the app
+  return loaded ? loaded.showModal(o) : dialogs().then((m) => m.showModal(o))
 }
 
 /** Resolves with the tapped row; a cancel rejects, as the kit's action sheet does. */
 export function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-      if (index === null) reject({ errMsg: 'showActionSheet:fail cancel' })
-      else resolve({ tapIndex: index })
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: o.title,
-          zIndex: o.zIndex,
-          overlay: o.overlay ?? true,
-          class: 'kv-action-sheet',
-          actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          // a tapped row closes the sheet first and reports itself a tick later: let it win over the close
-          'onUpdate:show': (v: boolean) => {
-            if (!v) setTimeout(() => finish(null))
-          },
-          onSelect: (_: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-        }),
-    })
-    app.mount(host)
-  })
+  return loaded ? loaded.showActionSheet(o) : dialogs().then((m) => m.showActionSheet(o))
+}
+
+/** Loads the dialog code ahead of its first use. */
+export function prepareDialogs(): Promise<unknown> {
+  return loaded ? Promise.resolve(loaded) : dialogs()
 }

@@ -2,6 +2,7 @@ import { beforeEach } from 'vitest'
 import { setConfig, SETTING_KEYS } from '@/config'
 import { useStorageBackend } from '@/platform/storage'
 import { initSecureStore, memorySecureBackend } from '@/platform/secureStore'
+import { prepareDialogs } from '@/platform/feedback'
 
 /** Settings of a deployment whose services live on test hosts. */
 export const TEST_CONFIG: Record<string, string> = {
@@ -31,6 +32,9 @@ export const TEST_CONFIG: Record<string, string> = {
   SYNC_WAIT_TIMEOUT: '30000',
   WX_MINI_PROGRAM_ID: 'gh_test',
 }
+
+// the app loads its dialog code after the first screen; tests open dialogs from their first line
+await prepareDialogs()
 
 beforeEach(async () => {
   setConfig(TEST_CONFIG)

@@ -27,7 +27,8 @@ const relaunched: string[] = []
 vi.mock('@/platform/navigation', () => ({ reLaunch: (o: { url: string }) => relaunched.push(o.url) }))
 
 import { createHash } from 'node:crypto'
-import { chargeClient, opClient, syncClient, uploadSignature, uploadSignText, WithheldReply } from '@/api/client'
+import { chargeClient, opClient, syncClient, WithheldReply } from '@/api/client'
+import { uploadSignature, uploadSignText } from '@/api/uploadSign'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 const reply = (body: unknown) => () => Promise.resolve(body)
