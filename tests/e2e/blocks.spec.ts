@@ -317,6 +317,22 @@ test.describe('my collection', () => {
     })
   }
 
+  test('a late reply for an earlier chip state is dropped', async ({ app, page, sb }) => {
+    await sb.next({
+      service: 'op',
+      method: 'GET',
+      path: MINE_API,
+      delayMs: 1500,
+      body: { code: 200, message: '', data: { list: [{ blockNumber: 77, blockHash: '0x77', blockState: 0 }], total: 1 } },
+    })
+    await app.open(COLLECT)
+    await chip(page, '私密的').click()
+    await expect(rows(page, COLLECT)).toHaveCount(2)
+    await page.waitForTimeout(1800)
+    await expect(rows(page, COLLECT)).toHaveCount(2)
+    await expect(row(page, 77, COLLECT)).toHaveCount(0)
+  })
+
   test('the privacy chip narrows the rows', async ({ app, page }) => {
     await app.open(COLLECT)
     await expect(rows(page, COLLECT)).toHaveCount(4)
