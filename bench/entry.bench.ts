@@ -134,28 +134,39 @@ interface Load {
   resources: Resource[]
 }
 
-/** One cold load: a new context, the CPU slowed down, the time until every selector stands. */
+/** What the page logs once every selector stands, with the time. */
+const RENDERED_NOTE = 'kelvora-bench-rendered'
+
+/**
+ * One cold load: a new context, the CPU slowed down, the time until every selector stands. The page reports
+ * the moment itself through the console: waiting with page.waitForFunction would evaluate Playwright's own
+ * page script on the main thread right after the load event, in the middle of a start-up that is still running.
+ */
 async function coldLoad(browser: Browser, url: string, selectors: string[]): Promise<Load> {
   const context = await browser.newContext(PHONE)
   try {
     const page = await context.newPage()
-    await page.addInitScript((all) => {
-      const w = window as unknown as { __rendered?: number }
-      new MutationObserver((_, observer) => {
-        if (w.__rendered === undefined && all.every((s) => document.querySelector(s))) {
-          w.__rendered = performance.now()
-          observer.disconnect()
-        }
-      }).observe(document, { childList: true, subtree: true })
-    }, selectors)
+    await page.addInitScript(
+      ({ all, note }) => {
+        new MutationObserver((_, observer) => {
+          if (all.every((s) => document.querySelector(s))) {
+            observer.disconnect()
+            console.debug(`${note} ${performance.now()}`)
+          }
+        }).observe(document, { childList: true, subtree: true })
+      },
+      { all: selectors, note: RENDERED_NOTE },
+    )
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const rendered = page.waitForEvent('console', {
+      predicate: (m) => m.text().startsWith(RENDERED_NOTE + ' '),
+      timeout: 60_000,
+    })
+    // a failed navigation closes the context below; its wait then fails unheard
+    rendered.catch(() => undefined)
     await page.goto(url)
-    const at = (await (
-      await page.waitForFunction(() => (window as unknown as { __rendered?: number }).__rendered, undefined, {
-        timeout: 60_000,
-      })
-    ).jsonValue()) as number
+    const at = Number((await rendered).text().slice(RENDERED_NOTE.length + 1))
     const resources = await page.evaluate(() =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
         name: r.name,
