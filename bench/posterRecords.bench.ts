@@ -13,7 +13,8 @@ const RUNS = 9
 const ENTRY = `
 import { createApp, h } from 'vue'
 import { drawPoster, POSTER_WIDTH, POSTER_HEIGHT } from '/src/pages/mine/myQrCode/poster.ts'
-import { qrImage } from '/src/pages/mine/myQrCode/invitation.ts'
+import { INVITATION_QR_WIDTH } from '/src/pages/mine/myQrCode/invitation.ts'
+import { qrImage } from '/src/utils/qrImage.ts'
 import PagedList from '/src/components/pagedList/PagedList.vue'
 import RecordRow from '/src/pages/mine/chargingRecord/components/RecordRow.vue'
 import { painted } from '/bench/pageFrames.ts'
@@ -34,7 +35,7 @@ function picture(w, hgt, colour) {
 window.poster = async () => {
   const input = {
     background: picture(751, 1301, '#00c28a'),
-    qr: await qrImage('https://op.example/mobile-web/register.html?state=1001'),
+    qr: await qrImage('https://op.example/mobile-web/register.html?state=1001', INVITATION_QR_WIDTH),
     avatar: picture(130, 130, '#3c78c8'),
     nickName: '张充电'.repeat(4),
     userName: '13800000001',
