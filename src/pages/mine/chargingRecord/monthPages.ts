@@ -3,15 +3,13 @@
 import { ref } from 'vue'
 import type { ChargeReply } from '@/api/client'
 import { showToast } from '@/platform/feedback'
-import { reLaunch } from '@/platform/navigation'
 import { queryYearOrMonth } from '@/utils/toolFun/time'
-import { storedUser } from '@/utils/storageKeys'
+import { signedInUser } from '@/utils/signedIn'
 
 export function useMonthPages() {
-  const user = storedUser()
-  // nobody signed in: to the login page, and no request with an empty phone
+  const user = signedInUser()
+  // nobody signed in: no request with an empty phone
   const phone = ref<string | null>(user ? String(user.phone ?? '') : null)
-  if (!user) void reLaunch({ url: '/pages/login/login' })
   const month = ref(queryYearOrMonth())
   const list = ref<{ reload: () => Promise<void> }>()
   const reload = () => void list.value?.reload()
