@@ -13,3 +13,14 @@ export const drawn = (el: Element) =>
     }
     look()
   })
+
+/** The time from `start` (a performance.now() reading) until the app mounted into `el` has painted its
+ * canvas; the app is unmounted after. */
+export async function timeUntilDrawn(el: Element, app: { mount(el: Element): unknown; unmount(): void }, start: number) {
+  app.mount(el)
+  await drawn(el)
+  await painted()
+  const t = performance.now() - start
+  app.unmount()
+  return t
+}

@@ -14,7 +14,7 @@ import { createApp, h } from 'vue'
 import PartChart from '/src/pages/index/myVenue/stationDetail/PartChart.vue'
 import StepChart from '/src/pages/index/myVenue/stationDetail/StepChart.vue'
 import { monthChart, priceSteps } from '/src/pages/index/myVenue/stationDetail/figures.ts'
-import { drawn, painted } from '/bench/pageFrames.ts'
+import { timeUntilDrawn } from '/bench/pageFrames.ts'
 
 const pad = (n) => String(n).padStart(2, '0')
 // a whole month, latest day first as the service lists it, some parts 0
@@ -40,12 +40,7 @@ window.renderChart = async (kind) => {
   const app = createApp({
     render: () => (kind === 'month' ? h(PartChart, { chartList: monthChart(days) }) : h(StepChart, { chartData: priceSteps(station) })),
   })
-  app.mount(el)
-  await drawn(el)
-  await painted()
-  const t = performance.now() - t0
-  app.unmount()
-  return t
+  return timeUntilDrawn(el, app, t0)
 }
 `
 

@@ -20,7 +20,7 @@ import ChargeCurve from '/src/components/charge/ChargeCurve.vue'
 import ConsumptionDetailsTable from '/src/components/orders/ConsumptionDetailsTable.vue'
 import { mapApiDataToOrder } from '/src/utils/operatorUtils.ts'
 import { buildDetail } from '/src/pages/index/operationManagement/deviceDetails/operatorOrderDetail.ts'
-import { drawn, painted } from '/bench/pageFrames.ts'
+import { painted, timeUntilDrawn } from '/bench/pageFrames.ts'
 
 const row = (i) => mapApiDataToOrder({
   oderNo: '110105000100' + String(i).padStart(8, '0'),
@@ -76,12 +76,7 @@ window.renderDetail = async () => {
   const app = createApp({
     render: () => h('div', [h(ConsumptionDetailsTable, { tableDatas: view.bill }), h('div', { style: 'height:240px' }, [h(ChargeCurve, { chartsData: view.curve })])]),
   })
-  app.mount(el)
-  await drawn(el)
-  await painted()
-  const t = performance.now() - t0
-  app.unmount()
-  return t
+  return timeUntilDrawn(el, app, t0)
 }
 `
 
