@@ -37,3 +37,15 @@ export function dashEmpty(data: Record<string, unknown>): Record<string, unknown
 
 /** Numbers of ten characters or more are drawn smaller. */
 export const isLongNumber = (value: unknown) => String(value ?? '').length > 9
+
+/** The date choice of the promotion lists; `2` asks for every date (and is left out of the request). */
+export const DATE_OPTIONS: { text: string; value: number }[] = [
+  { text: '今日', value: 0 },
+  { text: '本月', value: 1 },
+  { text: '全部日期', value: 2 },
+]
+
+/** The text of the dropdown option with `value`; `fallback` when there is none. */
+export function optionText(options: readonly { text: string; value: number }[], value: number, fallback: string): string {
+  return options.find((o) => o.value === value)?.text ?? fallback
+}
