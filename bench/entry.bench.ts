@@ -182,14 +182,20 @@ async function coldLoad(browser: Browser, url: string, selectors: string[]): Pro
 }
 
 /**
- * The requests before the tab stands that began only after an earlier one had arrived: each waited on what
- * came before it. The document itself is not counted; its preloads and the entry script start together.
+ * The requests before the tab stands that the browser could not know of from index.html: each was found only
+ * once an earlier response had arrived and run (a chunk imported by a script, a fetch, a picture), so it waited
+ * on it. Requests that index.html names itself (its script, styles and preloads) start together with the page.
  */
-function waterfall(resources: Resource[], until: number): { waiting: Resource[]; delay: number } {
+function waterfall(resources: Resource[], until: number, named: Set<string>): { waiting: Resource[]; delay: number } {
   const before = resources.filter((r) => r.start < until)
-  const firstEnd = Math.min(...before.map((r) => r.end))
-  const waiting = before.filter((r) => r.start > firstEnd)
-  return { waiting, delay: waiting.reduce((n, r) => n + (r.start - firstEnd), 0) }
+  const waiting = before.filter((r) => !named.has(new URL(r.name).pathname.replace(/^\//, '')))
+  const first = Math.min(...before.map((r) => r.start))
+  return { waiting, delay: waiting.reduce((n, r) => n + (r.start - first), 0) }
+}
+
+/** What index.html names: script sources and link targets, as paths below the app's root. */
+function namedBy(html: string): Set<string> {
+  return new Set([...html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="\.?\/?([^"]+)"/g)].map((m) => m[1]))
 }
 
 export default async function (): Promise<Record<string, string>> {
@@ -240,7 +246,7 @@ export default async function (): Promise<Record<string, string>> {
     const appMedian = medianOf(appTimes)
     const naiveMedian = medianOf(naiveTimes)
     const ratio = appMedian / naiveMedian
-    const { waiting, delay } = waterfall(last.resources, last.at)
+    const { waiting, delay } = waterfall(last.resources, last.at, namedBy(readFileSync(join(outDir, 'index.html'), 'utf8')))
     const shown = waiting.map((r) => new URL(r.name).pathname.split('/').pop()).join(', ')
     return {
       'entry JS+CSS (gzip)': kb(gz(outDir, entry)),
