@@ -2,15 +2,12 @@
 // 50th page of the news feed (980 cards shown, 20 more) until the grid is painted, and sanitising and
 // showing a 200 KB message body until it is painted (and the sanitising alone). The components are the
 // app's own, bundled for a bare page with the app's compiler.
-import { dirname, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
-import { build, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromiumPath } from '../tests/chromium'
+import { bundleForPage } from './browser'
 import { medianOf, ms } from './lib'
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = 9
 const CPU_SLOWDOWN = 4
 
@@ -98,39 +95,6 @@ window.sanitizeOnly = async () => {
 }
 `
 
-const entry: Plugin = {
-  name: 'block-world-bench-entry',
-  resolveId: (id) => (id === 'virtual:block-world-bench' ? '\0block-world-bench' : null),
-  load: (id) => (id === '\0block-world-bench' ? ENTRY : null),
-}
-
-async function bundle(): Promise<{ js: string; css: string }> {
-  const out = await build({
-    configFile: false,
-    root,
-    logLevel: 'silent',
-    plugins: [vue(), entry],
-    resolve: { alias: { '@': resolve(root, 'src') } },
-    build: {
-      write: false,
-      minify: true,
-      target: 'es2022',
-      cssCodeSplit: false,
-      rollupOptions: { input: 'virtual:block-world-bench', output: { format: 'iife', inlineDynamicImports: true } },
-    },
-  })
-  const chunks = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []))
-  const js = chunks
-    .filter((c) => c.type === 'chunk')
-    .map((c) => (c as { code: string }).code)
-    .join('\n')
-  const css = chunks
-    .filter((c) => c.type === 'asset' && c.fileName.endsWith('.css'))
-    .map((c) => String((c as { source: string | Uint8Array }).source))
-    .join('\n')
-  return { js, css }
-}
-
 type BenchWindow = {
   appendPage(): Promise<number>
   showBody(): Promise<number>
@@ -139,7 +103,7 @@ type BenchWindow = {
 }
 
 export default async function (): Promise<Record<string, string>> {
-  const { js, css } = await bundle()
+  const { js, css } = await bundleForPage('block-world-bench', ENTRY, { plugins: [vue()] })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
