@@ -183,8 +183,24 @@ export async function deployAll(
   await send('Salary', 'updateSalary', parseEther('500'))
 
   // two piles still to bind, with the numbers their QR codes carry, and a free 2-gun point for them
-  await send('Voltrane', 'registerPile', DEMO_WALLETS.pile.addresses[2], UNBOUND_PILES[0].pileNo, 'KV-DC60', made, made + 3n * year)
-  await send('Voltrane', 'registerPile', DEMO_WALLETS.pile.addresses[3], UNBOUND_PILES[1].pileNo, 'KV-AC7', made, made + 3n * year)
+  await send(
+    'Voltrane',
+    'registerPile',
+    DEMO_WALLETS.pile.addresses[2],
+    UNBOUND_PILES[0].pileNo,
+    'KV-DC60',
+    made,
+    made + 3n * year,
+  )
+  await send(
+    'Voltrane',
+    'registerPile',
+    DEMO_WALLETS.pile.addresses[3],
+    UNBOUND_PILES[1].pileNo,
+    'KV-AC7',
+    made,
+    made + 3n * year,
+  )
   await call('Voltrane', user('operator'), 'createPoint', ['朝阳公园充电站3号位', DEMO_AREA, 116475000, 39947000, 2, '', ''])
 
   for (const w of Object.values(DEMO_WALLETS)) await provider.send('hardhat_stopImpersonatingAccount', [w.address])
