@@ -20,6 +20,12 @@ export interface SandboxRequest {
   time: number
 }
 
+/** A query or body value as a positive whole number (a page number or size), or the fallback. */
+export const whole = (v: unknown, fallback: number) => {
+  const n = Number(v)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
 /** A reply with its own status or headers; anything else is sent as a JSON body with status 200. */
 export class Raw {
   constructor(

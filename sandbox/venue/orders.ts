@@ -2,6 +2,7 @@
 // phone, order or pile number, a state, a day and one sort field.
 import { seeded, venueStations } from './stations'
 import { shanghaiDay } from './figures'
+import { whole } from '../http'
 
 type Order = Record<string, unknown> & { oderNo: string; startTime: string }
 
@@ -58,11 +59,6 @@ function valueAt(o: Record<string, unknown>, path: string): unknown {
   return path
     .split('.')
     .reduce<unknown>((v, k) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined), o)
-}
-
-const whole = (v: unknown, fallback: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
 /** One page of the orders that match the query. */

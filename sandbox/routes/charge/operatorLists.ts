@@ -1,7 +1,7 @@
 // The charging service's operator lists: level info, stations, points and piles of the operator's area,
 // the brands, the station detail in the operator form and the whitelist save.
 import type { Sandbox } from '../../server'
-import type { SandboxRequest } from '../../http'
+import { type SandboxRequest, whole } from '../../http'
 import { chargeFail, chargeOk } from '../../reply'
 import { authUser, type SandboxUser } from '../../users'
 import {
@@ -23,10 +23,6 @@ void import(VENUE_MODULE).then(
   () => null,
 )
 
-const whole = (v: unknown, fallback: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const set = (v: unknown) => text(v) !== '' && text(v) !== 'null'
 

@@ -5,16 +5,12 @@ import { chargeOk } from '../../reply'
 import { findStations, PRICE_STANDARDS } from '../../stations/data'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { whole } from '../../http'
 
 // the app's own region tree, in the service's {value, label, children} form
 const REGIONS = pathToFileURL(join(dirname(fileURLToPath(import.meta.url)), '../../../src/static/region/areaOptions.ts')).href
 let regions: Promise<unknown> | null = null
 const regionTree = () => (regions ??= import(REGIONS).then((m: { default: unknown }) => m.default))
-
-const whole = (v: string | undefined, fallback: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 export default function (s: Sandbox) {
   s.charge.get('/api/v1/site/list', (req) => {

@@ -1,17 +1,12 @@
 // The venue owner's screens on the charging service: the owner's stations, profit and orders, and a
 // station's figures and devices. Only the signed-in owner of the stations gets them.
 import type { Sandbox } from '../../server'
-import type { SandboxRequest } from '../../http'
+import { type SandboxRequest, whole } from '../../http'
 import { chargeFail, chargeOk } from '../../reply'
 import { authUser } from '../../users'
 import { isVenueSite, VENUE_OWNER_PHONE, venueDevices, venueStations } from '../../venue/stations'
 import { dayRewardRecords, monthStatistics, rewardList, stationStatistics } from '../../venue/figures'
 import { queryOrders } from '../../venue/orders'
-
-const whole = (v: string | undefined, fallback: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 const isOwner = (req: SandboxRequest) => authUser(req)?.phone === VENUE_OWNER_PHONE
 const NOT_SIGNED_IN = () => chargeFail('请先登录', 401)

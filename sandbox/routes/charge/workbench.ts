@@ -3,7 +3,7 @@
 // operator's stations, one order's detail, the operational figures and a device's record. Only the
 // operator company's accounts (李运营, 王客服) get answers; a phone sent with a request must be the caller's.
 import type { Sandbox } from '../../server'
-import type { SandboxRequest } from '../../http'
+import { type SandboxRequest, whole } from '../../http'
 import { chargeFail, chargeOk } from '../../reply'
 import { authUser, type SandboxUser } from '../../users'
 import { stations } from '../../stations/data'
@@ -66,11 +66,6 @@ function queryOrders(body: Record<string, unknown>) {
   const dir = sort && Number(sort[1]) === 1 ? 1 : -1
   list = [...list].sort((a, b) => (key(a) - key(b)) * dir || b.startMs - a.startMs)
   return list
-}
-
-const whole = (v: unknown, fallback: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
 }
 
 export default function (s: Sandbox) {

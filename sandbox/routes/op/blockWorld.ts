@@ -2,11 +2,7 @@
 import type { Sandbox } from '../../server'
 import { opFail, opOk } from '../../reply'
 import { FEED } from '../../blockWorld/entries'
-
-const whole = (v: string | undefined, fallback: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
+import { whole } from '../../http'
 
 export default function (s: Sandbox) {
   s.op.get('/api/blockWorld/list', (req) => {

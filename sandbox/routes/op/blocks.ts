@@ -1,15 +1,10 @@
 // The block service: the blocks related to a user (searchable by number or hash), a block's details, the
 // collect toggle and the user's collection with its time, privacy and relation filters.
 import type { Sandbox } from '../../server'
-import type { SandboxRequest } from '../../http'
+import { type SandboxRequest, whole } from '../../http'
 import { opFail, opOk } from '../../reply'
 import { authUser } from '../../users'
 import { chainBlocks, collectedBy, relatedTo, viewOf, type BlockRow } from '../../blockWorld/blocks'
-
-const whole = (v: unknown, fallback: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 function page<T>(req: SandboxRequest, rows: T[]) {
   const p = whole(req.query.page, 1)

@@ -2,7 +2,7 @@
 // The information route hands it the requests that name no msgType.
 import { opOk } from '../../reply'
 import { defineState, fixture } from '../../state'
-import type { SandboxRequest } from '../../http'
+import { type SandboxRequest, whole } from '../../http'
 
 interface FeedEntry {
   id: number
@@ -17,11 +17,6 @@ const millis = (t: string) => Date.parse(t.replace(' ', 'T') + '+08:00')
 export const feed = defineState('homeFeed', () =>
   fixture<{ feed: FeedEntry[] }>('home.json').feed.sort((a, b) => millis(b.occurrenceTime) - millis(a.occurrenceTime)),
 )
-
-const whole = (v: string | undefined, fallback: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 export function feedPage(req: SandboxRequest) {
   const source = req.query.msgSourceType === undefined ? 1 : Number(req.query.msgSourceType)

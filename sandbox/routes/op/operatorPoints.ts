@@ -4,11 +4,8 @@ import type { Sandbox } from '../../server'
 import { opFail, opOk } from '../../reply'
 import { authUser } from '../../users'
 import { anchorState, MAKER_PILES, pointRows } from '../../operatorLists/points'
+import { whole } from '../../http'
 
-const whole = (v: unknown, fallback: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 export default function (s: Sandbox) {
