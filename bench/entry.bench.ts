@@ -3,7 +3,8 @@
 // fetched once the block service tab has rendered, the requests that could only start once an earlier one had
 // arrived, and the time until the tab stands in headless Chromium (found on PATH) with the CPU slowed down
 // four times, beside a naive page of the same stack (bench/naive) measured in the same run, cold loads taken
-// in turns. Also checks that the chain library, the charts and the map stay out of what the first screen
+// in turns. A third page of Vue and Vant's tab bar alone (bench/tabOnly) shows the floor that any first screen
+// of this stack stands on, in the same run. Also checks that the chain library, the charts and the map stay out of what the first screen
 // loads.
 import { createServer } from 'node:http'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -19,10 +20,12 @@ import { chromiumPath, PHONE } from '../tests/chromium'
 import { medianOf, ms } from './lib'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-const RUNS = 7
+const RUNS = 9
 const CPU_SLOWDOWN = 4
-/** The tab has rendered when its cards stand, the quick blocks among them, above the tab bar. */
-const RENDERED = '[data-page="/pages/index/index"] .block-com'
+/** The tab has rendered when the cards of its first screen stand (the charge card, the notices and the quick
+ * blocks) above the tab bar. */
+const TAB = '[data-page="/pages/index/index"]'
+const RENDERED = [`${TAB} .charge-status`, `${TAB} .notice`, `${TAB} .block-com`]
 const TAB_BAR = '.kv-tabbar'
 const NAIVE_TAB_BAR = '.naive-tabbar'
 /** The figures the first screen is held to. */
@@ -88,12 +91,12 @@ function lazyFound(chunks: Chunk[], files: Set<string>): string[] {
     .map(([name]) => name)
 }
 
-/** The naive page, built with nothing but Vue's plugin. */
-async function buildNaive(outDir: string): Promise<void> {
+/** A yardstick page (bench/naive, bench/tabOnly), built with nothing but Vue's plugin. */
+async function buildYardstick(folder: string, outDir: string): Promise<void> {
   const vue = (await import('@vitejs/plugin-vue')).default
   await build({
     configFile: false,
-    root: join(root, 'bench/naive'),
+    root: join(root, 'bench', folder),
     base: './',
     logLevel: 'silent',
     plugins: [vue()],
@@ -186,11 +189,15 @@ async function coldLoad(browser: Browser, url: string, selectors: string[]): Pro
  * once an earlier response had arrived and run (a chunk imported by a script, a fetch, a picture), so it waited
  * on it. Requests that index.html names itself (its script, styles and preloads) start together with the page.
  */
-function waterfall(resources: Resource[], until: number, named: Set<string>): { waiting: Resource[]; delay: number } {
+function waterfall(
+  resources: Resource[],
+  until: number,
+  named: Set<string>,
+): { waiting: Resource[]; delay: (rs: Resource[]) => number } {
   const before = resources.filter((r) => r.start < until)
   const waiting = before.filter((r) => !named.has(new URL(r.name).pathname.replace(/^\//, '')))
   const first = Math.min(...before.map((r) => r.start))
-  return { waiting, delay: waiting.reduce((n, r) => n + (r.start - first), 0) }
+  return { waiting, delay: (rs) => rs.reduce((n, r) => n + (r.start - first), 0) }
 }
 
 /** What index.html names: script sources and link targets, as paths below the app's root. */
@@ -201,29 +208,36 @@ function namedBy(html: string): Set<string> {
 export default async function (): Promise<Record<string, string>> {
   const outDir = mkdtempSync(join(tmpdir(), 'kelvora-entry-'))
   const naiveDir = mkdtempSync(join(tmpdir(), 'kelvora-naive-'))
+  const tabOnlyDir = mkdtempSync(join(tmpdir(), 'kelvora-tab-only-'))
   const running: (() => Promise<void>)[] = []
   try {
     const chunks = await buildApp(outDir)
-    await buildNaive(naiveDir)
+    await buildYardstick('naive', naiveDir)
+    await buildYardstick('tabOnly', tabOnlyDir)
     const entry = entryFiles(chunks)
     const sandbox = await startSandbox({ port: 0, distDir: outDir, chain: false, quiet: true })
     running.push(() => sandbox.stop())
     const naive = await serve(naiveDir)
     running.push(naive.close)
+    const tabOnly = await serve(tabOnlyDir)
+    running.push(tabOnly.close)
     const app = sandbox.sandbox.urls.app
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
     const appTimes: number[] = []
     const naiveTimes: number[] = []
+    const tabOnlyTimes: number[] = []
     let last: Load | undefined
     try {
       // the first round warms the sandbox and the disk cache of this machine, not the browser's
       for (let i = 0; i <= RUNS; i++) {
-        const a = await coldLoad(browser, `${app}/`, [RENDERED, TAB_BAR])
+        const a = await coldLoad(browser, `${app}/`, [...RENDERED, TAB_BAR])
         const n = await coldLoad(browser, `${naive.url}/`, [NAIVE_TAB_BAR])
+        const t = await coldLoad(browser, `${tabOnly.url}/`, [NAIVE_TAB_BAR])
         if (i === 0) continue
         appTimes.push(a.at)
         naiveTimes.push(n.at)
+        tabOnlyTimes.push(t.at)
         last = a
       }
     } finally {
@@ -246,20 +260,29 @@ export default async function (): Promise<Record<string, string>> {
     const appMedian = medianOf(appTimes)
     const naiveMedian = medianOf(naiveTimes)
     const ratio = appMedian / naiveMedian
+    const tabOnlyMedian = medianOf(tabOnlyTimes)
     const { waiting, delay } = waterfall(last.resources, last.at, namedBy(readFileSync(join(outDir, 'index.html'), 'utf8')))
-    const shown = waiting.map((r) => new URL(r.name).pathname.split('/').pop()).join(', ')
+    // pictures are asked for by the drawn page itself and hold up nothing that draws it; code and data do
+    const isPicture = (r: Resource) => /\.(png|svg|jpe?g|gif|webp|ico)$/.test(new URL(r.name).pathname)
+    const listed = (rs: Resource[]) => {
+      const names = rs.map((r) => new URL(r.name).pathname.split('/').pop()).join(', ')
+      return `${rs.length}, ${ms(delay(rs))} summed${names ? ` (${names})` : ''}`
+    }
     return {
       'entry JS+CSS (gzip)': kb(gz(outDir, entry)),
       'loaded until the tab has rendered, JS+CSS (gzip)': `${kb(firstScreenBytes)} in ${fetched.size} files (at most ${MAX_FIRST_SCREEN_KIB} KiB: ${firstScreenBytes <= MAX_FIRST_SCREEN_KIB * 1024 ? 'yes' : 'NO'})`,
-      'requests that waited on an earlier one before the tab': `${waiting.length}, ${ms(delay)} summed${shown ? ` (${shown})` : ''}`,
-      [`block service tab with its tab bar, CPU ×${CPU_SLOWDOWN}`]: ms(appMedian),
+      'code and data requests that waited on an earlier one before the tab': listed(waiting.filter((r) => !isPicture(r))),
+      'pictures the drawn tab asked for before it stood': listed(waiting.filter(isPicture)),
+      [`block service tab, first cards and tab bar, CPU ×${CPU_SLOWDOWN}`]: ms(appMedian),
       [`naive page's tab bar, same run, CPU ×${CPU_SLOWDOWN}`]: ms(naiveMedian),
       'app / naive': `${ratio.toFixed(2)}× (at most ${MAX_RATIO}×: ${ratio <= MAX_RATIO ? 'yes' : 'NO'})`,
+      [`Vue and Vant's tab bar alone, same run, CPU ×${CPU_SLOWDOWN}`]: `${ms(tabOnlyMedian)} (${(tabOnlyMedian / naiveMedian).toFixed(2)}× the naive page)`,
       [`${Object.keys(LAZY).join(', ')} on the first screen`]: 'none',
     }
   } finally {
     for (const stop of running.reverse()) await stop()
     rmSync(outDir, { recursive: true, force: true })
     rmSync(naiveDir, { recursive: true, force: true })
+    rmSync(tabOnlyDir, { recursive: true, force: true })
   }
 }

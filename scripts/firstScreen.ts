@@ -89,9 +89,11 @@ export function firstScreen(o: FirstScreenOptions): Plugin {
             attrs: { rel: 'modulepreload', crossorigin: '', href: base + f },
             injectTo: 'head' as const,
           })),
+          // as style sheets, not preloads: the page's dynamic import then finds them in place and does not
+          // wait for each to load again before it runs
           ...css.map((f) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + f },
+            attrs: { rel: 'stylesheet', crossorigin: '', href: base + f },
             injectTo: 'head' as const,
           })),
         ]

@@ -1,10 +1,11 @@
 // Start-up, in the order the app needs: settings and secrets first, then the kit, shared members, the login
 // guard, app-wide components, the store and the filters; the app mounts and the kit opens the entry page.
+
+// first, so its two waits begin before the rest is evaluated
+import { secrets, settings } from './frame/earlyStart'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { setConfig } from './config'
-import { fetchAppJson } from './platform/http'
-import { initSecureStore } from './platform/secureStore'
 import { backToDepth, launch, navigateTo, openAddress, registerPages, switchTab } from './platform/navigation'
 import { history } from './platform/history'
 import { ENTRY_PAGE, pages } from './pages'
@@ -18,10 +19,12 @@ import { regionReady } from './utils/toolFun/region'
 import { startAppEvents } from './frame/appEvents'
 import { prepareDialogs } from './platform/feedback'
 
-// Neither waits on the other: index.html has already asked for the settings, and the protected store opens
-// its database meanwhile. Everything after them keeps its order.
-const settings = fetchAppJson('./config.json')
-const secrets = initSecureStore()
+// The settings and the protected store do not wait on each other (frame/earlyStart); everything after them
+// keeps its order.
+// index.html has already fetched the entry page's code: run it while start-up waits on the two above, so the
+// kit finds it ready when it opens the page
+const entryScreen = loadPage(ENTRY_PAGE)
+entryScreen.catch(() => undefined)
 
 async function start() {
   setConfig((await settings) as Record<string, unknown>)

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, type AppDriver, type Recorded, type SandboxControl } from './fixtures'
+import { test, expect, type AppDriver, type KvWindow, type Recorded, type SandboxControl } from './fixtures'
 import { DEMO, signedIn } from './demo'
 import { expectHarmless, watchForScript } from './richTextChecks'
 
@@ -205,7 +205,10 @@ test.describe('blocks related to me', () => {
     test('the list sends the visitor to the login', async ({ app, sb }) => {
       await app.open()
       await app.nav('navigateTo', { url: WITH_MINE })
-      await app.expectTop('/pages/login/login')
+      // the list relaunches the login page, which with no phone stored opens the phone entry above itself at once
+      await app.expectTop('/pages/login/otherMobile')
+      const stack = await app.page.evaluate(() => (window as unknown as KvWindow).__kv.stack())
+      expect(stack).toEqual(['/pages/login/login', '/pages/login/otherMobile'])
       expect(await sb.requests({ service: 'op', path: LIST_API })).toHaveLength(0)
     })
   })

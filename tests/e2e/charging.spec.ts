@@ -62,17 +62,19 @@ test.describe('a member with a running charge', () => {
     const [h, m, s] = shown!.split(':').map(Number)
     await expect(time).toHaveText(new Date(0, 0, 1, h, m, s + 1).toTimeString().slice(0, 8))
 
-    // the second query of the pair brings the service's duration back
+    // the second query of the pair brings the service's duration back (counted on, it would stand at 00:10:06);
+    // a tick the clock still runs after the reply lands may add a second
     await page.clock.runFor(5000)
     await expect.poll(() => count(sb, CHARGE_STATE)).toBe(2)
-    await expect(time).toHaveText('00:10:00')
+    await expect(time).toHaveText(/^00:10:0[01]$/)
 
+    // hidden, the card neither asks nor counts through six seconds (a tick before the tab changes may pass)
     await page.clock.resume()
     await page.locator('.kv-tabbar__item', { hasText: '我的' }).click()
     await pause(page)
     await page.clock.runFor(6000)
     expect(await count(sb, CHARGE_STATE)).toBe(2)
-    await expect(time).toHaveText('00:10:00')
+    await expect(time).toHaveText(/^00:10:0[0-2]$/)
 
     await page.clock.resume()
     await page.locator('.kv-tabbar__item', { hasText: '块服务' }).click()

@@ -183,6 +183,23 @@ test.describe('the navigation button on Android', () => {
   })
 })
 
+test('the first frame of the tab holds its cards: none comes a frame later and pushes the quick blocks down', async ({
+  app,
+  page,
+}) => {
+  // what stood in the tab the moment its quick blocks first appeared
+  await page.addInitScript(`new MutationObserver((_, o) => {
+    const tab = document.querySelector('[data-page="${HOME}"]')
+    if (!tab?.querySelector('.block-com')) return
+    o.disconnect()
+    window.__firstFrame = [...tab.querySelectorAll('.home-card > *')].map((e) => e.className.split(' ')[0])
+  }).observe(document, { childList: true, subtree: true })`)
+  await app.open()
+  await expect(page.locator('.block-com')).toBeVisible()
+  const first = await page.evaluate(() => (window as unknown as { __firstFrame: string[] }).__firstFrame)
+  expect(first.slice(0, 4)).toEqual(['charge-status', 'site-card-list', 'notice', 'block-com'])
+})
+
 test('the hotline tile dials the fault hotline after the prompt', async ({ app, page }) => {
   await app.open()
   await page.locator('.block-module', { hasText: '电话报修' }).tap()

@@ -10,7 +10,13 @@ import { build } from 'vite'
 const root = resolve(__dirname, '../../..')
 const outDir = mkdtempSync(join(tmpdir(), 'kelvora-first-screen-'))
 let html = ''
-let chunks: { fileName: string; moduleIds: string[] }[] = []
+let chunks: {
+  fileName: string
+  isEntry: boolean
+  imports: string[]
+  moduleIds: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}[] = []
 
 beforeAll(async () => {
   const out = await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'silent', build: { outDir } })
@@ -35,6 +41,29 @@ describe('index.html of the build', () => {
       expect(links('modulepreload')).toContain('./' + chunk!.fileName)
     },
   )
+
+  it('links the styles of those chunks as style sheets, so the page import does not wait to load them again', () => {
+    const sheets = links('stylesheet')
+    const css = ['/src/pages/index/index.vue', '/src/components/home/ChargeStatus.vue'].flatMap((source) => [
+      ...(chunkOf(source)?.viteMetadata?.importedCss ?? []),
+    ])
+    expect(css.length).toBeGreaterThan(0)
+    for (const f of css) expect(sheets).toContain('./' + f)
+  })
+
+  it('keeps every screen out of the entry, so a new page never makes the first screen wait longer', () => {
+    const byName = new Map(chunks.map((c) => [c.fileName, c]))
+    const entry = new Set<string>()
+    const walk = (name: string) => {
+      if (entry.has(name)) return
+      entry.add(name)
+      for (const i of byName.get(name)?.imports ?? []) walk(i)
+    }
+    for (const c of chunks) if (c.isEntry) walk(c.fileName)
+    const held = [...entry].flatMap((name) => byName.get(name)?.moduleIds ?? [])
+    expect(held.length).toBeGreaterThan(0)
+    expect(held.filter((id) => id.includes('/src/pages/'))).toEqual([])
+  })
 
   it('leaves the chain library, charts and map out of what it preloads', () => {
     const preloaded = new Set(links('modulepreload').map((f) => f.replace('./', '')))
