@@ -24,6 +24,16 @@ async function openDb(): Promise<IDBDatabase> {
   return request(open)
 }
 
+/** False only when the browser can list its databases and this one is not among them. */
+async function dbExists(): Promise<boolean> {
+  try {
+    if (typeof indexedDB.databases !== 'function') return true
+    return (await indexedDB.databases()).some((d) => d.name === DB)
+  } catch {
+    return true
+  }
+}
+
 type Box = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }
 
 function indexedDbBackend(): SecureBackend {
@@ -42,6 +52,8 @@ function indexedDbBackend(): SecureBackend {
     })())
   return {
     async load() {
+      // a browser that never kept a value here has no database yet: start-up does not make one to find it empty
+      if (!(await dbExists())) return new Map()
       // one read transaction for the key and every box, so start-up waits on one round trip
       const store = (await db()).transaction(STORE).objectStore(STORE)
       const [names, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())])

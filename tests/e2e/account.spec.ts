@@ -21,6 +21,8 @@ async function sealSecrets(page: Page, entries: Record<string, string>) {
   await page.evaluate(async (e) => {
     const db: IDBDatabase = await new Promise((ok, fail) => {
       const r = indexedDB.open('kelvora-secure', 1)
+      // the app makes its database with the first value it seals; a fresh start has none yet
+      r.onupgradeneeded = () => r.result.createObjectStore('entries')
       r.onsuccess = () => ok(r.result)
       r.onerror = () => fail(r.error)
     })
@@ -45,6 +47,8 @@ function secretNames(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const db: IDBDatabase = await new Promise((ok, fail) => {
       const r = indexedDB.open('kelvora-secure', 1)
+      // the app makes its database with the first value it seals; a fresh start has none yet
+      r.onupgradeneeded = () => r.result.createObjectStore('entries')
       r.onsuccess = () => ok(r.result)
       r.onerror = () => fail(r.error)
     })

@@ -175,6 +175,33 @@ test('the 10-minute rule: 600000 ms asks again, 599999 ms skips the password she
   expect(await signLog(page)).toEqual(['pwd', 'pub'])
 })
 
+test('a first start makes no protected store; the first remembered password makes it and a reload uses it', async ({
+  app,
+  page,
+}) => {
+  const hasStore = () => page.evaluate(async () => (await indexedDB.databases()).some((d) => d.name === 'kelvora-secure'))
+  await app.open()
+  await expect(page.locator('.block-com')).toBeVisible()
+  expect(await hasStore()).toBe(false)
+
+  await startSigning(page, BURN)
+  await typePassword(page, DEMO_PASSWORD, true)
+  await expect(page.locator('.chain-sheet__next')).toBeVisible()
+  await page.locator('.chain-sheet .van-popup__close-icon').click()
+  expect(await signDone(page)).toBe('pub')
+  await expect.poll(hasStore).toBe(true)
+
+  // within its ten minutes the reloaded app signs without asking
+  await page.reload()
+  await expect(page.locator('.block-com')).toBeVisible()
+  await startSigning(page, BURN)
+  await expect(page.locator('.chain-sheet__next')).toBeVisible()
+  await expect(page.locator('.pwd-sheet')).toBeHidden()
+  await page.locator('.chain-sheet .van-popup__close-icon').click()
+  expect(await signDone(page)).toBe('pub')
+  expect(await signLog(page)).toEqual(['pwd', 'pub'])
+})
+
 test('the block page frames only a well-formed hash, else the account, in a sandboxed frame', async ({ app, page, sb }) => {
   const base = (await settings(sb)).KLV_BROWSER_URL
   const hash = '0x' + '5a'.repeat(32)
