@@ -21,11 +21,8 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
-    // the block service tab and the cards it draws first
-    firstScreen({
-      settings: 'config.json',
-      modules: ['src/pages/index/index.vue', 'src/components/home/ChargeStatus.vue', 'src/components/home/Notice.vue'],
-    }),
+    // the block service tab, which brings the cards it draws first with it
+    firstScreen({ settings: 'config.json', modules: ['src/pages/index/index.vue'] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
