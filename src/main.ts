@@ -19,12 +19,10 @@ import { regionReady } from './utils/toolFun/region'
 import { startAppEvents } from './frame/appEvents'
 import { prepareDialogs } from './platform/feedback'
 
-// The settings and the protected store do not wait on each other (frame/earlyStart); everything after them
-// keeps its order.
-// index.html has already fetched the entry page's code: run it while start-up waits on the two above, so the
-// kit finds it ready when it opens the page
-const entryScreen = loadPage(ENTRY_PAGE)
-entryScreen.catch(() => undefined)
+// The settings and the protected store do not wait on each other (frame/earlyStart), and the entry page's
+// code, which index.html has already fetched, runs while start-up waits on them, so the kit finds it ready;
+// everything after them keeps its order. A failed load is tried again when the kit opens the page.
+loadPage(ENTRY_PAGE).catch(() => undefined)
 
 async function start() {
   setConfig((await settings) as Record<string, unknown>)

@@ -6,6 +6,6 @@ import { initSecureStore } from '../platform/secureStore'
 
 export const settings = fetchAppJson('./config.json')
 export const secrets = initSecureStore()
-// start-up awaits both and reports a failure; until then a rejection is not an unheard one
+// start-up awaits it and reports a failure; until then a rejection is not an unheard one (the store never
+// rejects: it falls back to memory)
 settings.catch(() => undefined)
-secrets.catch(() => undefined)
