@@ -3,9 +3,9 @@
 // fetched once the block service tab has rendered, the requests that could only start once an earlier one had
 // arrived, and the time until the tab stands in headless Chromium (found on PATH) with the CPU slowed down
 // four times, beside a naive page of the same stack (bench/naive) measured in the same run, cold loads taken
-// in turns. A third page of Vue and Vant's tab bar alone (bench/tabOnly) shows the floor that any first screen
-// of this stack stands on, in the same run. Also checks that the chain library, the charts and the map stay out of what the first screen
-// loads.
+// in turns. A third page of Vue and Vant's tab bar alone (bench/tabOnly) shows the floor that any first
+// screen of this stack stands on, in the same run. Also checks that the chain library, the charts and the map
+// stay out of what the first screen loads.
 import { createServer } from 'node:http'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
@@ -91,17 +91,29 @@ function lazyFound(chunks: Chunk[], files: Set<string>): string[] {
     .map(([name]) => name)
 }
 
-/** A yardstick page (bench/naive, bench/tabOnly), built with nothing but Vue's plugin. */
-async function buildYardstick(folder: string, outDir: string): Promise<void> {
-  const vue = (await import('@vitejs/plugin-vue')).default
-  await build({
-    configFile: false,
-    root: join(root, 'bench', folder),
-    base: './',
-    logLevel: 'silent',
-    plugins: [vue()],
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 10_000 },
-  })
+/**
+ * A yardstick page (bench/naive, bench/tabOnly), built with nothing but Vue's plugin into a folder of its own
+ * and served; close stops the server and removes the folder.
+ */
+async function yardstick(folder: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), `kelvora-${folder}-`))
+  const remove = () => rmSync(dir, { recursive: true, force: true })
+  try {
+    const vue = (await import('@vitejs/plugin-vue')).default
+    await build({
+      configFile: false,
+      root: join(root, 'bench', folder),
+      base: './',
+      logLevel: 'silent',
+      plugins: [vue()],
+      build: { outDir: dir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 10_000 },
+    })
+    const served = await serve(dir)
+    return { url: served.url, close: () => served.close().then(remove) }
+  } catch (e) {
+    remove()
+    throw e
+  }
 }
 
 /** Serves a folder on loopback, as a plain static host would. */
@@ -207,19 +219,15 @@ function namedBy(html: string): Set<string> {
 
 export default async function (): Promise<Record<string, string>> {
   const outDir = mkdtempSync(join(tmpdir(), 'kelvora-entry-'))
-  const naiveDir = mkdtempSync(join(tmpdir(), 'kelvora-naive-'))
-  const tabOnlyDir = mkdtempSync(join(tmpdir(), 'kelvora-tab-only-'))
   const running: (() => Promise<void>)[] = []
   try {
     const chunks = await buildApp(outDir)
-    await buildYardstick('naive', naiveDir)
-    await buildYardstick('tabOnly', tabOnlyDir)
     const entry = entryFiles(chunks)
     const sandbox = await startSandbox({ port: 0, distDir: outDir, chain: false, quiet: true })
     running.push(() => sandbox.stop())
-    const naive = await serve(naiveDir)
+    const naive = await yardstick('naive')
     running.push(naive.close)
-    const tabOnly = await serve(tabOnlyDir)
+    const tabOnly = await yardstick('tabOnly')
     running.push(tabOnly.close)
     const app = sandbox.sandbox.urls.app
 
@@ -282,7 +290,5 @@ export default async function (): Promise<Record<string, string>> {
   } finally {
     for (const stop of running.reverse()) await stop()
     rmSync(outDir, { recursive: true, force: true })
-    rmSync(naiveDir, { recursive: true, force: true })
-    rmSync(tabOnlyDir, { recursive: true, force: true })
   }
 }
