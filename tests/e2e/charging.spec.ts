@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, type SandboxControl, type KvWindow } from './fixtures'
+import { swipeLeft } from './gestures'
 import { DEMO, signedIn } from './demo'
 import { progressAt, runningOrder, STARTUP_S, type Pile } from '../../sandbox/charging/simulate'
 
@@ -23,18 +24,6 @@ const count = async (sb: SandboxControl, path: string) => (await sb.requests({ s
 async function pause(page: Page) {
   const now = await page.evaluate(() => Date.now())
   await page.clock.pauseAt(now + 300)
-}
-
-/** A finger's swipe to the left across the row. */
-async function swipeLeft(page: Page, row: Locator) {
-  const cdp = await page.context().newCDPSession(page)
-  const b = (await row.boundingBox())!
-  const y = b.y + b.height / 2
-  const x = b.x + b.width - 30
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 8; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 30, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test.describe('a member with a running charge', () => {

@@ -2,6 +2,7 @@
 // no page is opened by its address and every stand-in is answered in its sheet.
 import type { Browser, Locator, Page } from '@playwright/test'
 import { test, expect, AppDriver, type SandboxControl } from './fixtures'
+import { swipeLeft } from './gestures'
 import { DEMO, DEMO_LOGIN_PASSWORD } from './demo'
 import { DEMO_SMS_CODE } from '../../sandbox/routes/op/account'
 
@@ -25,18 +26,6 @@ async function choose(page: Page, title: string, row: string) {
   await expect(sheet).toBeVisible()
   await settled(page)
   await sheet.locator('.van-action-sheet__item', { hasText: row }).tap()
-}
-
-/** A finger's swipe to the left across the row. */
-async function swipeLeft(page: Page, row: Locator) {
-  const cdp = await page.context().newCDPSession(page)
-  const b = (await row.boundingBox())!
-  const y = b.y + b.height / 2
-  const x = b.x + b.width - 30
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 8; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 30, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 const tab = (page: Page, text: string) => page.locator('.kv-tabbar__item', { hasText: text }).tap()
