@@ -3,6 +3,7 @@ import { writeFileSync, existsSync } from 'node:fs'
 import { join, resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startSandbox } from './server'
+import { startClockAt } from './clock'
 
 const args = process.argv.slice(2)
 const flag = (name: string) => args.includes(`--${name}`)
@@ -14,6 +15,13 @@ const value = (name: string) => {
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const port = Number(value('port') ?? process.env.PORT ?? 5180)
 const distDir = value('dist') ?? process.env.KV_DIST
+// the browser tests fix the page's clock; the demo figures follow it
+const clockStart = value('now') ?? process.env.KV_SANDBOX_NOW
+if (clockStart) {
+  const at = Date.parse(clockStart)
+  if (Number.isNaN(at)) throw new Error(`--now: not a date: ${clockStart}`)
+  startClockAt(at)
+}
 const running = await startSandbox({ port, quiet: flag('quiet'), chain: !flag('no-chain'), distDir })
 const { urls, config } = running.sandbox
 

@@ -4,6 +4,7 @@
 import { defineState, fixture } from '../state'
 import { userByPhone } from '../users'
 import { orderNumber, runningOrder, settledOrder, STARTUP_S, type Customer, type Order, type Pile, type Sim } from './simulate'
+import { now as clockNow } from '../clock'
 
 interface OrderSeed {
   phone: string
@@ -72,7 +73,7 @@ export const orders = defineState('chargingOrders', (): AnyOrder[] => {
 
 /** Running charges by the driver's phone. */
 export const running = defineState('chargingSims', () => {
-  const now = Date.now()
+  const now = clockNow()
   const sims = new Map<string, Sim>()
   for (const r of data().running) {
     const pile = pileByNo(r.deviceNo)
@@ -81,7 +82,7 @@ export const running = defineState('chargingSims', () => {
   return sims
 })
 
-function refresh(now = Date.now()): void {
+function refresh(now = clockNow()): void {
   const list = orders()
   for (const sim of running().values()) {
     const snap = runningOrder(sim, now)
@@ -126,7 +127,7 @@ export interface StartOptions {
 
 /** Starts a charge, or sets the one that runs (it keeps its order number). */
 export function startCharge(phone: string, pile: Pile, o: StartOptions = {}): Sim {
-  const now = Date.now()
+  const now = clockNow()
   const startedAt = o.starting ? now : now - (STARTUP_S + Math.max(0, o.elapsed ?? 0)) * 1000
   const current = running().get(phone)
   const sim = current ? { ...current, pile, startedAt } : newSim(phone, pile, startedAt)
@@ -141,7 +142,7 @@ export function startCharge(phone: string, pile: Pile, o: StartOptions = {}): Si
 export function endCharge(phone: string, exReason?: string): AnyOrder | undefined {
   const sim = running().get(phone)
   if (!sim) return undefined
-  const order = settledOrder(sim, Date.now(), exReason)
+  const order = settledOrder(sim, clockNow(), exReason)
   running().delete(phone)
   const list = orders()
   const i = list.findIndex((x) => x.oderNo === sim.oderNo)

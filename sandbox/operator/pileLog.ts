@@ -2,6 +2,7 @@
 // open an entry about every second; tests may emit one of their own or stop the ticking.
 import type { ServerResponse } from 'node:http'
 import { defineState } from '../state'
+import { now as clockNow } from '../clock'
 
 export interface CommLogEntry {
   direction: number
@@ -72,7 +73,7 @@ export function startStream(res: ServerResponse, srcDeviceNo: string): void {
       direction: seq % 2 ? 2 : 1,
       description: seq % 2 ? '实时状态' : '状态应答',
       info: { srcDeviceNo, seq },
-      triggerTime: shanghaiText(Date.now()),
+      triggerTime: shanghaiText(clockNow()),
     })
   }, LOG_TICK_MS)
   res.on('close', () => {

@@ -1,12 +1,13 @@
 // The venue owner's figures: a station's yesterday, month and all-time figures with its day records by price
 // part, the owner's profit by day and each day's profit-sharing records. All seeded, the same every run.
 import { seeded, venueStations } from './stations'
+import { now as clockNow } from '../clock'
 
 const DAY_MS = 86_400_000
 const SHANGHAI_MS = 8 * 3_600_000
 
 /** Today in Shanghai, YYYY-MM-DD. */
-export const shanghaiDay = (ms = Date.now()): string => new Date(ms + SHANGHAI_MS).toISOString().slice(0, 10)
+export const shanghaiDay = (ms = clockNow()): string => new Date(ms + SHANGHAI_MS).toISOString().slice(0, 10)
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const hundredths = (n: number) => Math.round(n * 100) / 100
@@ -73,9 +74,9 @@ export function monthStatistics(siteCode: string, dateTime: unknown) {
 
 /** Yesterday's and all time's figures. */
 export function stationStatistics(siteCode: string) {
-  const yesterday = shanghaiDay(Date.now() - DAY_MS)
+  const yesterday = shanghaiDay(clockNow() - DAY_MS)
   const all = figuresOf(
-    Array.from({ length: 120 }, (_, k) => dayParts(siteCode, shanghaiDay(Date.now() - (k + 1) * DAY_MS))),
+    Array.from({ length: 120 }, (_, k) => dayParts(siteCode, shanghaiDay(clockNow() - (k + 1) * DAY_MS))),
     siteCode,
   )
   return { yesterday: figuresOf([dayParts(siteCode, yesterday)], siteCode), all }

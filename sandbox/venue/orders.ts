@@ -3,6 +3,7 @@
 import { seeded, venueStations } from './stations'
 import { shanghaiDay } from './figures'
 import { whole } from '../http'
+import { now as clockNow } from '../clock'
 
 type Order = Record<string, unknown> & { oderNo: string; startTime: string }
 
@@ -14,7 +15,7 @@ function stamp(ms: number): string {
 }
 
 /** 36 orders over the last days, newest first; one in an unknown state, one without a customer. */
-export function venueOrders(now = Date.now()): Order[] {
+export function venueOrders(now = clockNow()): Order[] {
   const stations = venueStations()
   const rnd = seeded('venue-orders')
   const list: Order[] = []

@@ -1,5 +1,6 @@
 // The CNY balance movements and withdrawals of the demo users. A withdrawal's id is the hash of its burn,
 // or, for the seeded ones, an id of the platform's own; status 0 suspended, 1 launched, 2 paid out.
+import { now as clockNow } from '../clock'
 import { defineState } from '../state'
 import { DEMO_WALLETS } from '../chain/demo'
 
@@ -82,7 +83,7 @@ export function monthKey(value: unknown): string | null {
 }
 
 /** Shanghai wall-clock time as the platform writes it. */
-export function shanghaiNow(now = new Date()): string {
+export function shanghaiNow(now = new Date(clockNow())): string {
   const t = new Date(now.getTime() + 8 * 3600_000).toISOString()
   return `${t.slice(0, 10)} ${t.slice(11, 19)}`
 }

@@ -87,7 +87,12 @@ function startSandbox(): Promise<{ proc: ChildProcess; urls: Urls }> {
     const dist = ['--dist', resolve(root, process.env.E2E_DIST ?? 'dist-e2e')]
     const proc = spawn(
       process.execPath,
-      [resolve(root, 'node_modules/tsx/dist/cli.mjs'), 'sandbox/start.ts', '--port', '0', '--quiet', ...dist],
+      [
+        resolve(root, 'node_modules/tsx/dist/cli.mjs'),
+        'sandbox/start.ts',
+        ...['--port', '0', '--quiet', '--now', FIXED_NOW.toISOString()],
+        ...dist,
+      ],
       {
         cwd: root,
         stdio: ['ignore', 'pipe', 'pipe'],

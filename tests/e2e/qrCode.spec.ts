@@ -92,6 +92,8 @@ test('the invitation QR code and a poster: saved to the phone, decoded, then sha
   expect(await drawn(page)).toEqual([`${DEMO.member.phone}@120,1163`, `${DEMO.member.nickName}@90,1118`])
   await expect(page.locator('.kv-loading')).toBeHidden()
 
+  // a press on the sheet's overlay while it fades out reaches the overlay, not the poster
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
   await holdOn(page, '.poster__preview--mycanvas1')
   await page.locator('.kv-action-sheet .van-action-sheet__item', { hasText: '分享' }).click()
   await expect.poll(async () => (await app.standInLog('shareWithSystem')).length).toBe(1)

@@ -17,6 +17,7 @@ import {
   unpaidOf,
 } from '../../charging/orders'
 import { runningOrder } from '../../charging/simulate'
+import { now as clockNow } from '../../clock'
 
 const REFUSED = chargeFail('用户验证失败', 401)
 
@@ -43,7 +44,7 @@ export default function (s: Sandbox) {
     const sim = runningOf(who.phone)
     const base = { unpaidNum: unpaid.length, unpaidOderNo: unpaid[0]?.oderNo ?? '' }
     if (!sim) return chargeOk({ haveChargingOrder: 0, ...base })
-    return chargeOk({ ...runningOrder(sim, Date.now()), haveChargingOrder: 1, ...base })
+    return chargeOk({ ...runningOrder(sim, clockNow()), haveChargingOrder: 1, ...base })
   })
 
   s.charge.get('/api/v1/home/queryChargingInfo', (req) => {
@@ -56,7 +57,7 @@ export default function (s: Sandbox) {
       return chargeOk(order)
     }
     const sim = runningOf(who.phone)
-    return sim ? chargeOk(runningOrder(sim, Date.now())) : none('当前没有进行中的充电订单')
+    return sim ? chargeOk(runningOrder(sim, clockNow())) : none('当前没有进行中的充电订单')
   })
 
   s.charge.post('/api/v1/home/endCharging', (req) => {
@@ -108,6 +109,6 @@ export default function (s: Sandbox) {
     const pile = b.deviceNo ? pileByNo(b.deviceNo) : (runningOf(phone)?.pile ?? piles()[0])
     if (!pile) return { ok: false, message: `no pile ${b.deviceNo}` }
     const sim = startCharge(phone, pile, { elapsed: b.elapsed, starting: b.starting, freeze: b.freeze })
-    return { ok: true, order: runningOrder(sim, Date.now()), orders: ordersOf(phone).length }
+    return { ok: true, order: runningOrder(sim, clockNow()), orders: ordersOf(phone).length }
   })
 }

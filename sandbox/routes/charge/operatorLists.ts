@@ -13,6 +13,7 @@ import {
   type WhitelistRow,
 } from '../../operatorLists/stations'
 import { MANUFACTURERS, OPERATOR_PILES, pointRows } from '../../operatorLists/points'
+import { now as clockNow } from '../../clock'
 
 type Detail = (siteCode: string) => Record<string, unknown> | undefined
 // the venue owner's stations answer from their own module when it is there
@@ -56,7 +57,7 @@ export default function (s: Sandbox) {
   s.charge.get('/api/v1/operational/site/list', (req) => {
     if (!staff(req)) return refused()
     const q = req.query
-    const now = Date.now()
+    const now = clockNow()
     const rows = operatorStations()
       .map((st, i) => operatorRow(st, i, now))
       .filter((r) => inArea(String(r.areaCode), q.areaCode))
@@ -119,7 +120,7 @@ export default function (s: Sandbox) {
     const venue = venueDetail?.(code)
     if (venue) return chargeOk(venue)
     const st = stationByCode(code)
-    return st ? chargeOk(operatorDetail(st, Date.now())) : chargeFail('站点不存在')
+    return st ? chargeOk(operatorDetail(st, clockNow())) : chargeFail('站点不存在')
   })
 
   s.charge.post('/api/v1/site/saveWhitelist', (req) => {

@@ -8,6 +8,7 @@ import { chargeFail, chargeOk } from '../../reply'
 import { defineState } from '../../state'
 import { authUser, type SandboxUser } from '../../users'
 import { orderByNo, ordersOf } from '../../charging/orders'
+import { now as clockNow } from '../../clock'
 
 const MCH_ID = '1900000109'
 const APP_ID = 'wx8d2f0c1b6a4e3f57'
@@ -73,10 +74,10 @@ export default function (s: Sandbox) {
     const due = cents(order.settlement.actualPayment)
     if (!due || due <= 0n) return chargeFail('订单金额为0，无需支付')
     if (cents(body.money) !== due) return chargeFail('支付金额与订单金额不一致')
-    const payId = `PAY${Date.now()}${randomBytes(3).toString('hex')}`
+    const payId = `PAY${clockNow()}${randomBytes(3).toString('hex')}`
     prepays().set(payId, { oderNo: order.oderNo, userId: who.user.id, amount: due })
     const nonceStr = randomBytes(8).toString('hex')
-    const timeStamp = String(Math.floor(Date.now() / 1000))
+    const timeStamp = String(Math.floor(clockNow() / 1000))
     const prepayId = `wx${timeStamp}${randomBytes(6).toString('hex')}`
     const paySign = createHash('sha256').update(`${APP_ID}\n${timeStamp}\n${nonceStr}\n${prepayId}\n`).digest('hex').toUpperCase()
     return chargeOk({ appid: APP_ID, nonceStr, mchId: MCH_ID, prepayId, timeStamp, paySign, payId })
@@ -94,7 +95,7 @@ export default function (s: Sandbox) {
     prepays().delete(String(body.payId))
     order.payState = 1
     order.payType = 0
-    order.payDetail = { ...order.payDetail, transaction_id: `4200${Date.now()}`, out_trade_no: String(body.payId) }
+    order.payDetail = { ...order.payDetail, transaction_id: `4200${clockNow()}`, out_trade_no: String(body.payId) }
     return chargeOk(null, '支付成功')
   })
 }

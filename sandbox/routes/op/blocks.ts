@@ -5,6 +5,7 @@ import { type SandboxRequest, whole } from '../../http'
 import { opFail, opOk } from '../../reply'
 import { authUser } from '../../users'
 import { chainBlocks, collectedBy, relatedTo, viewOf, type BlockRow } from '../../blockWorld/blocks'
+import { now as clockNow } from '../../clock'
 
 function page<T>(req: SandboxRequest, rows: T[]) {
   const p = whole(req.query.page, 1)
@@ -14,10 +15,10 @@ function page<T>(req: SandboxRequest, rows: T[]) {
 
 const DAY = 86400
 /** Start of today in Shanghai, in seconds. */
-const todayStart = () => Math.floor((Date.now() / 1000 + 8 * 3600) / DAY) * DAY - 8 * 3600
+const todayStart = () => Math.floor((clockNow() / 1000 + 8 * 3600) / DAY) * DAY - 8 * 3600
 
 function inTime(row: BlockRow, filter: string | undefined): boolean {
-  const now = Date.now() / 1000
+  const now = clockNow() / 1000
   if (filter === '1') return row.seconds >= now - 30 * DAY
   if (filter === '2') return row.seconds >= now - 7 * DAY
   if (filter === '3') return row.seconds >= todayStart() - DAY && row.seconds < todayStart()
