@@ -2,11 +2,11 @@
 // that the user opened with the operation password. Every sending operation ends in a receipt record or in
 // the failure record {code: -1, message}; it never throws, so its callers always get an answer.
 // Loaded lazily (it brings ethers). Nothing here writes a key, a password or an opened text to the console.
-import { Contract, HDNodeWallet, Interface, isError, Wallet, type TransactionReceipt } from 'ethers'
+import { Contract, Interface, isError, Wallet, type TransactionReceipt } from 'ethers'
 import { config } from '@/config'
 import { Encrypt } from '@/utils/chainHelper/cipher'
 import { verifiedProvider } from '@/utils/chainHelper/provider'
-import { deriveAccount, isValidPhrase } from '@/utils/chainHelper/wallet'
+import { walletOfKeyText } from '@/utils/chainHelper/wallet'
 import { decryptMnemonicPsw } from '@/utils/chainHelper'
 import { LEGACY_ABI } from './abi'
 import { coinsToUnits, tenThousandths, unitsToCoins } from './amounts'
@@ -73,23 +73,6 @@ const brief = (e: unknown) => (e as { shortMessage?: string })?.shortMessage ?? 
 
 const fail = (message: string): FailureRecord => ({ code: -1, message })
 
-function signerOf(key: string): HDNodeWallet | Wallet | null {
-  try {
-    // the operation platform keeps the wallet's phrase as the account's key text
-    if (isValidPhrase(key)) return deriveAccount(key, 0)
-    const hex: string = key
-    if (/^(0x)?[0-9a-fA-F]{64}$/.test(hex)) return new Wallet(hex.startsWith('0x') ? hex : `0x${hex}`)
-  } catch {
-    // fall through
-  }
-  return null
-}
-
-/** The address the key material signs for; '' when it is no key. */
-export function keyAddress(key: string): string {
-  return signerOf(key)?.address ?? ''
-}
-
 function record(receipt: TransactionReceipt): SentRecord {
   return { status: receipt.status === 1, blockNumber: receipt.blockNumber, transactionHash: receipt.hash, to: receipt.to }
 }
@@ -100,7 +83,7 @@ export function createBlockHelper() {
   async function send(method: string, args: unknown[], value?: bigint): Promise<SendResult> {
     const to = config.LEGACY_CONTRACT_ADDRESS
     if (!to) return fail(NO_CONTRACT)
-    const signer = signerOf(privateKey)
+    const signer = walletOfKeyText(privateKey)
     if (!signer) return fail(BAD_KEY)
     try {
       const data = iface.encodeFunctionData(method, args)

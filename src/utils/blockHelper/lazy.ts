@@ -7,20 +7,10 @@ export function loadBlockHelper(): Promise<BlockHelper> {
 }
 
 /**
- * The wallet phrase that the operation password opens from the account's key text, or '' when it opens
- * none: a wrong password can decrypt to non-empty garbage, so only a valid phrase counts.
+ * The key text (a private key or the wallet's phrase) that the operation password opens from the account's
+ * key cipher, or '' when it opens none or, with `owner` given, one of another account.
  */
-export async function openKeyText(password: string, keyText: unknown): Promise<string> {
-  if (typeof keyText !== 'string' || !keyText) return ''
-  const { decryptMnemonicPsw } = await import('@/utils/chainHelper')
-  try {
-    return decryptMnemonicPsw(password, keyText)
-  } catch {
-    return ''
-  }
-}
-
-/** The address that opened key material signs for ('' when it is none). */
-export function keyAddressOf(key: string): Promise<string> {
-  return import('./index').then((m) => m.keyAddress(key))
+export async function openKeyText(password: string, keyText: unknown, owner = ''): Promise<string> {
+  const wallet = await import('@/utils/chainHelper/wallet')
+  return wallet.openKeyText(password, keyText, owner)
 }

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Mnemonic, wordlists } from 'ethers'
 import { Decrypt, Encrypt, sha256 } from '@/utils/chainHelper/cipher'
 import { zhWordlist } from '@/utils/chainHelper/wordlist'
-import { deriveAccount, isValidPhrase } from '@/utils/chainHelper/wallet'
+import { deriveAccount, isValidPhrase, openKeyText } from '@/utils/chainHelper/wallet'
 import { chainHelper } from '@/utils/chainHelper'
 import { ADDRESSES, GARBAGE_PASSWORDS, OPENSSL_CIPHER, PASSWORD, PHRASE } from './fixtures'
 
@@ -106,5 +106,54 @@ describe('decryptMnemonicPsw and resetMnemonicPsw', () => {
     const next = chainHelper.resetMnemonicPsw(PASSWORD, '111111', OPENSSL_CIPHER)
     expect(Decrypt('111111', next)).toBe(PHRASE)
     expect(Decrypt(PASSWORD, next)).toBe('')
+  })
+})
+
+describe('openKeyText: the key text an account cipher opens to', () => {
+  // the local node's well-known first account
+  const KEY = '0xac0974bec39a17e36ba4a6b4d238ff944bacb478cbed5efcae784d7bf4f2ff80'
+  const KEY_ADDR = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266'
+  const sealed = (text: string) => Encrypt(PASSWORD, text)
+
+  it.each([
+    ['the phrase, its first account', OPENSSL_CIPHER, ADDRESSES[0], PHRASE],
+    ['a private key', sealed(KEY), KEY_ADDR, KEY],
+    ['a private key in upper-case hex', sealed('0x' + KEY.slice(2).toUpperCase()), KEY_ADDR, '0x' + KEY.slice(2).toUpperCase()],
+    ['a private key with blanks around', sealed(`  ${KEY}\n`), KEY_ADDR, KEY],
+    ['a phrase with blanks around', sealed(` ${PHRASE} `), ADDRESSES[0], PHRASE],
+    ['the owner in lower case', sealed(KEY), KEY_ADDR.toLowerCase(), KEY],
+    ['any account when no owner is named', sealed(KEY), '', KEY],
+  ])('opens %s', (_, cipher, owner, opened) => {
+    expect(openKeyText(PASSWORD, cipher, owner)).toBe(opened)
+  })
+
+  it.each([
+    ['the phrase of another account', OPENSSL_CIPHER, KEY_ADDR],
+    ['a private key of another account', sealed(KEY), ADDRESSES[0]],
+    ['a later account of the phrase', OPENSSL_CIPHER, ADDRESSES[1]],
+    ['a key without 0x', sealed(KEY.slice(2)), KEY_ADDR],
+    ['a key with 0X', sealed('0X' + KEY.slice(2)), KEY_ADDR],
+    ['63 hex digits', sealed(KEY.slice(0, -1)), ''],
+    ['65 hex digits', sealed(KEY + '0'), ''],
+    ['a key of zero', sealed('0x' + '0'.repeat(64)), ''],
+    ['a key beyond the curve order', sealed('0x' + 'f'.repeat(64)), ''],
+    ['a text that is neither', sealed('hello world'), ''],
+    ['a blank text', sealed('   '), ''],
+    ['no cipher text', '', ''],
+    ['a cipher that is no text', 42, ''],
+  ])('refuses %s', (_, cipher, owner) => {
+    expect(openKeyText(PASSWORD, cipher, owner)).toBe('')
+  })
+
+  it.each([
+    ['a wrong password', '000000'],
+    ...GARBAGE_PASSWORDS.map((p) => [`${p}, which decrypts to garbage`, p]),
+    ['an empty password', ''],
+  ])('refuses %s, and tells the console nothing', (_, password) => {
+    const spies = (['log', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m))
+    expect(openKeyText(password, OPENSSL_CIPHER, ADDRESSES[0])).toBe('')
+    expect(openKeyText(password, sealed(KEY), KEY_ADDR)).toBe('')
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled()
+    vi.restoreAllMocks()
   })
 })
