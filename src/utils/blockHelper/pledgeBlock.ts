@@ -1,7 +1,7 @@
 // The pledge page's chain block: it holds the page's record and, on the page's "确认", pledges the typed
 // number of coins for an approved role application. It answers the page only through the page's methods.
 import type { BlockHelper, SendResult } from './index'
-import { coinsToUnits } from './amounts'
+import { typedUnits } from '@/utils/typedAmount'
 
 export interface PledgeRecord {
   accNo?: string
@@ -49,7 +49,8 @@ export function createPledgeBlock(page: PledgePage, loadHelper: () => Promise<Bl
         page.showToast({ title: '申请进度不符合要求', icon: 'none', duration: 2000 })
         return
       }
-      const units = coinsToUnits(typeof blockInfo.pledge === 'string' ? blockInfo.pledge.trim() : blockInfo.pledge)
+      const typed = typeof blockInfo.pledge === 'string' ? blockInfo.pledge.trim() : ''
+      const units = typedUnits(typed)
       if (units === null || units <= 0n) {
         page.showToast({ title: '金额格式不正确', icon: 'none', duration: 2000 })
         return
@@ -60,7 +61,7 @@ export function createPledgeBlock(page: PledgePage, loadHelper: () => Promise<Bl
       try {
         const helper = await loadHelper()
         helper.init(key)
-        result = await helper.pledgeAccount(blockInfo.pledge)
+        result = await helper.pledgeAccount(typed)
       } catch (e) {
         console.error('pledge failed to start:', e instanceof Error ? e.message : e)
         result = { code: -1, message: 'Kelvora系统返回异常，抵押被退回' }

@@ -58,6 +58,7 @@ describe('confirming a withdrawal', () => {
     ['0.1', { ok: true, units: units('0.1'), shown: '0.1' }],
     ['1.234567', { ok: true, units: balance, shown: '1.23' }],
     ['1.24', { ok: false, message: '金额不能超过余额', reset: false, shown: '1.24' }],
+    ['1e-1', { ok: false, message: '单次提现金额最少为0.1元', reset: true }],
   ])('%j against 1.234567', (amount, result) => {
     expect(checkWithdraw(amount, balance)).toEqual(result)
   })

@@ -1,6 +1,7 @@
 // The cash-out proposal's checks and estimate, exact on the typed text.
 import { decText, mulDec, parseDec, subDec, type Dec } from '@/utils/decimal'
 import { toThousands } from '@/utils/filter/amount'
+import { typedUnits } from '@/utils/typedAmount'
 
 export type CashOutRefusal = '请正确填写金额' | '输入金额超过可用金额'
 
@@ -10,8 +11,9 @@ const cmp = (a: Dec, b: Dec) => {
 }
 
 export function cashOutRefusal(amount: string, balance: unknown): CashOutRefusal | null {
-  const a = parseDec(amount)
-  if (!a || a.units <= 0n) return '请正确填写金额'
+  const units = typedUnits(amount)
+  if (units === null || units <= 0n) return '请正确填写金额'
+  const a = { units, scale: 18 }
   const b = parseDec(balance) ?? { units: 0n, scale: 0 }
   return cmp(a, b) > 0 ? '输入金额超过可用金额' : null
 }

@@ -1,17 +1,15 @@
 // The reward claim's figures: exact on decimal text and base units throughout.
 import { decText, parseDec, subDec, toPlaces } from '@/utils/decimal'
-import { formatUnits, parseUnits } from '@/utils/chainHelper/units'
+import { formatUnits } from '@/utils/chainHelper/units'
 import { keepTwoDecimals } from '@/utils/filter/amount'
+import { typedUnits } from '@/utils/typedAmount'
 
 const ONE = 10n ** 18n
-const PLAIN = /^(\d+\.?\d{0,18}|\.\d{1,18})$/
 
 /** Base units of a typed merit amount: a plain decimal above 0 with at most 18 decimals, else null. */
 export function fieldUnits(field: string): bigint | null {
-  const text = field.trim()
-  if (!PLAIN.test(text)) return null
-  const units = parseUnits(text.startsWith('.') ? `0${text}` : text)
-  return units > 0n ? units : null
+  const units = typedUnits(field)
+  return units !== null && units > 0n ? units : null
 }
 
 /** Base units of an amount the platform sent (a number or decimal text); null when it is none. */

@@ -1,5 +1,6 @@
 // The withdrawal keypad and the checks of "确认", on the amount's decimal text and its base units.
 import { parseUnits } from '@/utils/chainHelper/units'
+import { typedUnits } from '@/utils/typedAmount'
 
 export const MAX_WITHDRAW = '200'
 const MIN_UNITS = parseUnits('0.1')
@@ -47,12 +48,7 @@ export type WithdrawCheck =
 /** What "确认" does with the typed amount against the balance (both compared in base units). */
 export function checkWithdraw(amount: string, balanceUnits: bigint): WithdrawCheck {
   const text = typed(amount.trim())
-  let units: bigint
-  try {
-    units = text === '' ? 0n : parseUnits(text)
-  } catch {
-    units = 0n
-  }
+  const units = typedUnits(text) ?? 0n
   if (units < MIN_UNITS) return { ok: false, message: '单次提现金额最少为0.1元', reset: true }
   const take = units > MAX_UNITS ? MAX_WITHDRAW : text
   const shown = cutTwo(take)
