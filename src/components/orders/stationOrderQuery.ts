@@ -1,5 +1,6 @@
 // The station order query that the order list's parents send: filter, sort and keyword from the list's
 // events, and the page the paged list asks for. Keys without a value stay out of the body.
+import { searchText } from '@/utils/searchText'
 
 /** `chargeStatus` null: no status chosen yet, so the query names none. */
 export interface OrderFilter {
@@ -39,7 +40,7 @@ export function orderQueryBody(
     pageNo,
     pageSize,
     orderTime: filter.date,
-    search: keyword ?? '',
+    search: searchText(keyword),
     state: filter.chargeStatus,
     sort: { [sortField(sort.sortKey)]: sort.sortOrder === 'desc' ? -1 : 1 },
   }

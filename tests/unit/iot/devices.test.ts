@@ -81,14 +81,18 @@ describe('pages by cursor', () => {
 
 describe('new names', () => {
   it.each([
-    ['', false, '请填写新的设备名称后再提交'],
-    ['一二三四五六七八', true, ''],
-    ['一二三四五六七八九', false, '长度不能超过8个字符,请重新输入'],
-    ['🚗🚗🚗🚗🚗🚗🚗🚗', true, ''],
-    ['  ', true, ''],
-  ])('%j', (name, ok, title) => {
-    const check = checkName(name)
-    expect(check.ok).toBe(ok)
+    ['', null, '请填写新的设备名称后再提交'],
+    ['   ', null, '请填写新的设备名称后再提交'],
+    ['\u3000\t\n', null, '请填写新的设备名称后再提交'],
+    ['一二三四五六七八', '一二三四五六七八', ''],
+    [' 一号桩 ', '一号桩', ''],
+    ['  一二三四五六七八  ', '一二三四五六七八', ''],
+    ['一二三四五六七八九', null, '长度不能超过8个字符,请重新输入'],
+    ['🚗🚗🚗🚗🚗🚗🚗🚗', '🚗🚗🚗🚗🚗🚗🚗🚗', ''],
+    ['a  b', 'a  b', ''],
+  ])('%j', (typed, sent, title) => {
+    const check = checkName(typed)
+    expect(check.ok ? check.name : null).toBe(sent)
     if (!check.ok) expect(check.title).toBe(title)
   })
 })

@@ -30,6 +30,11 @@ describe('station order query body', () => {
     expect(body(filter, sort)).toMatchObject(part)
   })
 
+  it('sends the keyword trimmed and no longer than a hash', () => {
+    expect(body({}, {}, '  13800000001 ').search).toBe('13800000001')
+    expect(body({}, {}, '9'.repeat(10_000)).search).toBe('9'.repeat(66))
+  })
+
   it('leaves out a cleared day and an unknown sort key falls back to time', () => {
     expect(body({ date: null })).not.toHaveProperty('orderTime')
     expect(body({}, { sortKey: 'x' as never }).sort).toEqual({ startTime: -1 })
