@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SEARCH_MAX, searchText } from '@/utils/searchText'
+import { SEARCH_MAX, searchBox, searchText } from '@/utils/searchText'
 
 const HASH = '0x' + 'ab'.repeat(32)
 
@@ -17,5 +17,15 @@ describe('searchText: what a search sends', () => {
     ['no text', undefined, ''],
   ])('%s', (_, typed, sent) => {
     expect(searchText(typed)).toBe(sent)
+  })
+})
+
+describe('searchBox: what the box keeps while it is typed into', () => {
+  it.each([
+    ['a hash pasted with blanks in front keeps its last digits', `   ${HASH}`, HASH],
+    ['a blank typed after a word stays for the next one', '望京 ', '望京 '],
+    ['a pasted page is cut to a hash', '9'.repeat(10_000), '9'.repeat(SEARCH_MAX)],
+  ])('%s', (_, typed, kept) => {
+    expect(searchBox(typed)).toBe(kept)
   })
 })
