@@ -183,6 +183,24 @@ test.describe('blocks related to me', () => {
     await expect(rows(page)).toHaveCount(11)
   })
 
+  test('a search goes trimmed and no longer than a hash, as the box shows it', async ({ app, page, sb }) => {
+    await app.open(WITH_MINE)
+    await expect(rows(page)).toHaveCount(11)
+    const box = screen(page, WITH_MINE).getByPlaceholder('请输入块号或块哈希')
+    const asked = async () => (await sb.requests({ service: 'op', path: LIST_API })).map((r) => r.query)
+    const hash = '0x' + 'ab'.repeat(32)
+    for (const [typed, kept] of [
+      [`  ${hash}  `, hash],
+      ['7'.repeat(10_000), '7'.repeat(66)],
+    ]) {
+      const before = (await asked()).length
+      await search(page, typed)
+      await expect(box).toHaveValue(kept)
+      await expect.poll(async () => (await asked()).length).toBe(before + 1)
+      expect((await asked()).at(-1)).toMatchObject({ page: '1', blockNumber: kept, blockHash: kept })
+    }
+  })
+
   test('a late reply for an earlier search is dropped', async ({ app, page, sb }) => {
     await sb.next({
       service: 'op',

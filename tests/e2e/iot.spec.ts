@@ -95,7 +95,7 @@ test('rows: names, pictures and zero or null amounts; further pages by cursor', 
   expect(await pileAsks(sb)).toEqual(['', next[0], next[1]])
 })
 
-test('rename: an empty name refused, long names cut, a refused save shows its message, a saved name shows on the device tab', async ({
+test('rename: an empty or blank name refused, long names cut, blanks around dropped, a refused save shows its message, a saved name shows on the device tab', async ({
   app,
   page,
   sb,
@@ -109,12 +109,17 @@ test('rename: an empty name refused, long names cut, a refused save shows its me
 
   await save()
   await app.expectToast('请填写新的设备名称后再提交')
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
+  // blanks alone are no name
+  await input.fill('   ')
+  await save()
+  await app.expectToast('请填写新的设备名称后再提交')
   // the field takes at most 8 characters, an emoji counting as one
   await input.fill('🚗🚗🚗🚗🚗🚗🚗🚗🚗')
   await expect(input).toHaveValue('🚗🚗🚗🚗🚗🚗🚗🚗')
   expect(await sb.requests({ path: '/api/pile/updateNickName' })).toHaveLength(0)
 
-  await input.fill('快充🚗一号')
+  await input.fill(' 快充🚗一号 ')
   await sb.next({
     service: 'op',
     method: 'POST',

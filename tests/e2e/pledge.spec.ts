@@ -1,4 +1,5 @@
-import { Interface, parseEther } from 'ethers'
+import CryptoJS from 'crypto-js'
+import { HDNodeWallet, Interface, Mnemonic, parseEther, wordlists } from 'ethers'
 import type { Page } from '@playwright/test'
 import { test, expect, type SandboxControl } from './fixtures'
 import { DEMO, DEMO_PASSWORD, DEMO_WALLETS, signedIn } from './demo'
@@ -105,17 +106,47 @@ test.describe('an approved applicant', () => {
       expect(await sends(sb)).toHaveLength(0)
     })
 
-  test('amounts that are no pledge are refused before the key is used', async ({ app, page, sb }) => {
+  test('amounts that are no pledge are refused as typed, before the key is used', async ({ app, page, sb }) => {
     await app.open(PLEDGE)
     await openKey(page, DEMO_PASSWORD)
     await expect(page.locator('.password-popup')).toBeHidden()
-    for (const typed of ['', '0', '0.0000000000000000001']) {
-      await app.top().locator('.pledge__amount input').fill(typed)
+    const field = app.top().locator('.pledge__amount input')
+    for (const typed of ['', '0', '0.0000000000000000001', '<img src=x onerror=alert(1)>', '1e309', '1.2.3', '-5']) {
+      await field.fill(typed)
+      // the field keeps what was put in: no text becomes another figure
+      await expect(field).toHaveValue(typed)
       await app.top().locator('.pledge__confirm').click()
       await app.expectToast('金额格式不正确')
       await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
     }
     expect(await sends(sb)).toHaveLength(0)
+  })
+
+  test('an account whose key text is its private key pledges with the operation password', async ({ app, page, sb }) => {
+    const phrase = Mnemonic.fromPhrase(DEMO_WALLETS.approved.mnemonic, '', wordlists.zh_cn)
+    const key = HDNodeWallet.fromMnemonic(phrase, "m/44'/60'/0'/0/0").privateKey
+    await sb.next({
+      service: 'op',
+      method: 'GET',
+      path: sb.opPath('/resources/basicInfo'),
+      body: baseInfo({ accPsw: CryptoJS.AES.encrypt(key, DEMO_PASSWORD).toString() }),
+    })
+    await app.open(PLEDGE)
+    await openKey(page, '654321')
+    await app.expectToast('操作密码错误！')
+    await page.locator('.password-popup input').fill('')
+    await openKey(page, DEMO_PASSWORD)
+    await expect(page.locator('.password-popup')).toBeHidden()
+    const plain = await page.evaluate(() => Object.values(localStorage).join('\n'))
+    expect(plain).not.toContain(key.slice(2, 18))
+
+    await app.top().locator('.pledge__amount input').fill(' 100 ')
+    await app.top().locator('.pledge__confirm').click()
+    await expect(page.locator('.van-toast:visible')).toContainText('交易成功', { timeout: 20_000 })
+    expect(await sends(sb)).toHaveLength(1)
+    const [, , , pledged, status] = await applicant(sb)
+    expect(pledged).toBe(parseEther('100'))
+    expect(status).toBe(4n)
   })
 
   test('a key that opens another account is refused as a wrong password', async ({ app, page, sb }) => {

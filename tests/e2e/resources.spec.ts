@@ -68,9 +68,12 @@ test.describe('a pile owner', () => {
       ['', '请输入要兑换的功勋值'],
       ['0.0', '请输入要兑换的功勋值'],
       ['1e3', '请输入要兑换的功勋值'],
+      ['<img src=x onerror=alert(1)>', '请输入要兑换的功勋值'],
+      ['1.2.3', '请输入要兑换的功勋值'],
       ['10', '请在指定日期进行兑换'],
     ]) {
       await claim.locator('.claim__field').fill(typed)
+      await expect(claim.locator('.claim__field')).toHaveValue(typed)
       await claim.locator('.claim__button').click()
       await app.expectToast(toast)
       await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })

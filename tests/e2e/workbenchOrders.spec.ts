@@ -72,6 +72,22 @@ test.describe('order query', () => {
     await expect(cards(page).first()).toContainText('有效时长:0分')
   })
 
+  test('a search goes trimmed and no longer than a hash, as the box shows it', async ({ app, sb }) => {
+    await app.open(QUERY)
+    await waitForCalls(sb, 1)
+    const box = app.top().locator('.station-orders__search input')
+    for (const [typed, kept, n] of [
+      ['  11010500030002000289  ', '11010500030002000289  ', 2],
+      ['9'.repeat(10_000), '9'.repeat(66), 3],
+    ] as const) {
+      await box.fill(typed)
+      await expect(box).toHaveValue(kept)
+      await box.press('Enter')
+      await waitForCalls(sb, n)
+      expect((await lastBody(sb)).search).toBe(kept.trim())
+    }
+  })
+
   test('a card copies its number without opening, and a tap opens its detail', async ({ app, page }) => {
     await app.open(QUERY)
     const card = cards(page).nth(3)
