@@ -56,36 +56,57 @@ const baseInfo = (data: Record<string, unknown>) => ({
 test.describe('an approved applicant', () => {
   test.use({ storage: signedIn('approved') })
 
-  test('pledges 100 KLV with the operation password and sees the pledge done', async ({ app, page, sb }) => {
-    await app.open(PLEDGE)
-    const screen = app.top()
-    await expect(screen.locator('.pledge__name')).toHaveText('主账户')
-    await expect(screen.locator('.pledge__addr')).toHaveText(`${approved.slice(0, 5)}******${approved.slice(-5)}`)
-    await expect(screen.locator('.pledge__propose')).toHaveText('申请通过')
-    await expect(screen.locator('.pledge__role input')).toHaveValue('区县级运营商')
-    await expect(screen.locator('.pledge__ratio')).toHaveText('锁定0%')
-    expect((await opCalls(sb, '/resources/basicInfo'))[0].query).toEqual({ accNo: approved })
+  // the platform may keep either under accPsw
+  const key = HDNodeWallet.fromMnemonic(
+    Mnemonic.fromPhrase(DEMO_WALLETS.approved.mnemonic, '', wordlists.zh_cn),
+    "m/44'/60'/0'/0/0",
+  )
+  const KEY_TEXTS = [
+    { kind: 'wallet phrase', accPsw: '', secret: DEMO_WALLETS.approved.mnemonic.split(' ')[0] + ' ' },
+    {
+      kind: 'private key',
+      accPsw: CryptoJS.AES.encrypt(key.privateKey, DEMO_PASSWORD).toString(),
+      secret: key.privateKey.slice(2, 18),
+    },
+  ]
 
-    await openKey(page, '654321')
-    await app.expectToast('操作密码错误！')
-    await page.locator('.password-popup input').fill('')
-    await openKey(page, DEMO_PASSWORD)
-    await expect(page.locator('.password-popup')).toBeHidden()
-    // the opened key is kept apart from the page's own storage
-    const plain = await page.evaluate(() => Object.values(localStorage).join('\n'))
-    expect(plain).not.toContain(DEMO_WALLETS.approved.mnemonic.split(' ')[0] + ' ')
+  for (const { kind, accPsw, secret } of KEY_TEXTS)
+    test(`pledges 100 KLV with the operation password opening the ${kind} and sees the pledge done`, async ({
+      app,
+      page,
+      sb,
+    }) => {
+      if (accPsw)
+        await sb.next({ service: 'op', method: 'GET', path: sb.opPath('/resources/basicInfo'), body: baseInfo({ accPsw }) })
+      await app.open(PLEDGE)
+      const screen = app.top()
+      await expect(screen.locator('.pledge__name')).toHaveText('主账户')
+      await expect(screen.locator('.pledge__addr')).toHaveText(`${approved.slice(0, 5)}******${approved.slice(-5)}`)
+      await expect(screen.locator('.pledge__propose')).toHaveText('申请通过')
+      await expect(screen.locator('.pledge__role input')).toHaveValue('区县级运营商')
+      await expect(screen.locator('.pledge__ratio')).toHaveText('锁定0%')
+      expect((await opCalls(sb, '/resources/basicInfo'))[0].query).toEqual({ accNo: approved })
 
-    await screen.locator('.pledge__amount input').fill('100')
-    await screen.locator('.pledge__confirm').click()
-    await expect(page.locator('.van-toast:visible')).toContainText('交易成功', { timeout: 20_000 })
-    expect(await sends(sb)).toHaveLength(1)
-    const [, , need, pledged, status] = await applicant(sb)
-    expect(pledged).toBe(parseEther('100'))
-    expect(need).toBe(0n)
-    expect(status).toBe(4n)
-    await expect(screen.locator('.pledge__propose')).toHaveText('质押完成')
-    await expect(screen.locator('.pledge__ratio')).toHaveText('锁定100%')
-  })
+      await openKey(page, '654321')
+      await app.expectToast('操作密码错误！')
+      await page.locator('.password-popup input').fill('')
+      await openKey(page, DEMO_PASSWORD)
+      await expect(page.locator('.password-popup')).toBeHidden()
+      // the opened key is kept apart from the page's own storage
+      const plain = await page.evaluate(() => Object.values(localStorage).join('\n'))
+      expect(plain).not.toContain(secret)
+
+      await screen.locator('.pledge__amount input').fill(' 100 ')
+      await screen.locator('.pledge__confirm').click()
+      await expect(page.locator('.van-toast:visible')).toContainText('交易成功', { timeout: 20_000 })
+      expect(await sends(sb)).toHaveLength(1)
+      const [, , need, pledged, status] = await applicant(sb)
+      expect(pledged).toBe(parseEther('100'))
+      expect(need).toBe(0n)
+      expect(status).toBe(4n)
+      await expect(screen.locator('.pledge__propose')).toHaveText('质押完成')
+      await expect(screen.locator('.pledge__ratio')).toHaveText('锁定100%')
+    })
 
   for (const propose of [0, 1, 3, 4])
     test(`progress ${propose} refuses the pledge and sends nothing`, async ({ app, page, sb }) => {
@@ -120,33 +141,6 @@ test.describe('an approved applicant', () => {
       await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
     }
     expect(await sends(sb)).toHaveLength(0)
-  })
-
-  test('an account whose key text is its private key pledges with the operation password', async ({ app, page, sb }) => {
-    const phrase = Mnemonic.fromPhrase(DEMO_WALLETS.approved.mnemonic, '', wordlists.zh_cn)
-    const key = HDNodeWallet.fromMnemonic(phrase, "m/44'/60'/0'/0/0").privateKey
-    await sb.next({
-      service: 'op',
-      method: 'GET',
-      path: sb.opPath('/resources/basicInfo'),
-      body: baseInfo({ accPsw: CryptoJS.AES.encrypt(key, DEMO_PASSWORD).toString() }),
-    })
-    await app.open(PLEDGE)
-    await openKey(page, '654321')
-    await app.expectToast('操作密码错误！')
-    await page.locator('.password-popup input').fill('')
-    await openKey(page, DEMO_PASSWORD)
-    await expect(page.locator('.password-popup')).toBeHidden()
-    const plain = await page.evaluate(() => Object.values(localStorage).join('\n'))
-    expect(plain).not.toContain(key.slice(2, 18))
-
-    await app.top().locator('.pledge__amount input').fill(' 100 ')
-    await app.top().locator('.pledge__confirm').click()
-    await expect(page.locator('.van-toast:visible')).toContainText('交易成功', { timeout: 20_000 })
-    expect(await sends(sb)).toHaveLength(1)
-    const [, , , pledged, status] = await applicant(sb)
-    expect(pledged).toBe(parseEther('100'))
-    expect(status).toBe(4n)
   })
 
   test('a key that opens another account is refused as a wrong password', async ({ app, page, sb }) => {
