@@ -2,7 +2,7 @@
 // their retry, and the workbench's scan refusals.
 import { Interface, JsonRpcProvider } from 'ethers'
 import type { Page } from '@playwright/test'
-import { test, expect, type SandboxControl, type Recorded } from './fixtures'
+import { test, expect, type AppDriver, type SandboxControl, type Recorded } from './fixtures'
 import { DEMO_PASSWORD, DEMO_WALLETS, signedIn } from './demo'
 
 test.use({ storage: signedIn('operator') })
@@ -259,4 +259,112 @@ test('the operation platform records only a pile that the caller registered on c
     }).then((r) => r.json() as Promise<{ code: number; message: string }>)
   expect(await record('0x00000000000000000000000000000000000000aa')).toMatchObject({ code: 500, message: '设备尚未在链上注册' })
   expect(await record('not an address')).toMatchObject({ code: 500, message: '设备域址无效' })
+})
+
+test.describe('an activation interrupted after the registration', () => {
+  const PILE = '12346'
+  const failRecord = (sb: SandboxControl) =>
+    sb.next({
+      service: 'op',
+      method: 'POST',
+      path: sb.opPath('/device/addBlockDevice'),
+      body: { code: 500, data: null, message: '设备录入失败' },
+    })
+
+  /** Everything the browser keeps for the app: localStorage and every IndexedDB value, bytes as hex. */
+  function keptText(page: Page): Promise<string> {
+    return page.evaluate(async () => {
+      const hex = (b: ArrayBufferLike | ArrayBufferView) => {
+        const bytes = ArrayBuffer.isView(b) ? new Uint8Array(b.buffer, b.byteOffset, b.byteLength) : new Uint8Array(b)
+        return Array.from(bytes, (x) => x.toString(16).padStart(2, '0')).join('')
+      }
+      const flat = (v: unknown): unknown => {
+        if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) return hex(v)
+        if (typeof CryptoKey !== 'undefined' && v instanceof CryptoKey) return `key:${v.extractable}`
+        if (Array.isArray(v)) return v.map(flat)
+        if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, flat(x)]))
+        return v
+      }
+      const ask = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((ok, fail) => {
+          r.onsuccess = () => ok(r.result)
+          r.onerror = () => fail(r.error)
+        })
+      const out: unknown[] = [{ ...localStorage }, { ...sessionStorage }]
+      for (const info of await indexedDB.databases()) {
+        const db = await ask(indexedDB.open(info.name!))
+        for (const name of Array.from(db.objectStoreNames)) {
+          const store = db.transaction(name).objectStore(name)
+          out.push({ db: info.name, name, keys: await ask(store.getAllKeys()), values: flat(await ask(store.getAll())) })
+        }
+        db.close()
+      }
+      return JSON.stringify(out).toLowerCase()
+    })
+  }
+
+  const sealedNames = async (page: Page) => ((await keptText(page)).match(/"keys":\[[^\]]*\]/g) ?? []).join()
+
+  async function registerWithFailedPost(app: AppDriver, page: Page, sb: SandboxControl, message: string) {
+    await scanFromWorkbench(page, `${(await settings(sb)).qrCodeBaseUrl}${PILE}`)
+    await app.expectTop(ACTIVATION)
+    await expect(app.top().locator('[data-field="areaName"] input')).not.toHaveValue('')
+    await app.top().getByRole('button', { name: '确认' }).click()
+    const sheet = await register(page)
+    await expect(sheet).toContainText('提交成功', { timeout: 20_000 })
+    await app.expectToast(`激活失败：${message}`)
+    await sheet.locator('.register-chain__close').click()
+  }
+
+  async function leaveScreen(app: AppDriver) {
+    await app.top().locator('.van-nav-bar__left').click()
+  }
+
+  test('the app closed after a refused record: the same pile scanned again finishes with the same account, never a second registration', async ({
+    app,
+    page,
+    sb,
+  }) => {
+    await failRecord(sb)
+    await openWorkbench(app, page)
+    const balanceBefore = await chain(sb).getBalance(operator)
+    await registerWithFailedPost(app, page, sb, '设备录入失败')
+    await leaveScreen(app)
+    await app.expectTop(WORKBENCH)
+    await expect(app.top().locator('.pending-activations')).toContainText('奥林匹克公园快充站-02号桩')
+
+    const [refused] = await posts(sb, 'op', '/device/addBlockDevice')
+    const { address, privateKey } = refused.body.blockchainInfo as { address: string; privateKey: string }
+    await page.reload()
+    await app.expectTop(WORKBENCH)
+    // kept sealed: no key, no address, in no storage of the browser
+    const kept = await keptText(page)
+    for (const secret of [privateKey.slice(2), address.slice(2), Buffer.from(privateKey.slice(2), 'hex').toString('base64')])
+      expect(kept).not.toContain(secret.toLowerCase())
+    expect(await sealedNames(page)).toContain('pendingactivation')
+    await expect(app.top().locator('.pending-activations')).toContainText('奥林匹克公园快充站-02号桩')
+
+    await scanFromWorkbench(page, `${(await settings(sb)).qrCodeBaseUrl}${PILE}`)
+    await app.expectTop(ACTIVATION)
+    await expect(app.top()).toContainText('该桩已在链上注册，尚未完成激活')
+    await expect(app.top().getByRole('button', { name: '确认' })).toHaveCount(0)
+    await app.top().getByRole('button', { name: '继续激活' }).click()
+    await app.expectToast('设备激活成功')
+    await app.expectTop(WORKBENCH)
+    await expect(app.top().locator('.pending-activations')).toHaveCount(0)
+
+    const [reg, ...more] = await registrations(sb)
+    expect(more).toHaveLength(0)
+    expect(reg.charger).toBe(address)
+    expect(await rawSends(sb)).toHaveLength(1)
+    const spent = balanceBefore - (await chain(sb).getBalance(operator))
+    expect(spent >= 200n * 10n ** 18n && spent < 201n * 10n ** 18n).toBe(true)
+    const records = await posts(sb, 'op', '/device/addBlockDevice')
+    expect(records).toHaveLength(2)
+    expect(records[1].body).toEqual(refused.body)
+    const confirmations = await posts(sb, 'charge', '/operational/confirmActivation')
+    expect(confirmations).toHaveLength(1)
+    expect(confirmations[0].body).toMatchObject({ srcDeviceNo: '12346000000000', address, privateKey })
+    await expect.poll(() => sealedNames(page)).not.toContain('pendingactivation')
+  })
 })

@@ -1,7 +1,7 @@
 // After the pile is registered on chain, both services must learn its account: first the operation
-// platform, then the charging service's confirmation. The account stays in this object's memory only, so
-// a retry resends just the step that failed with the same account and never registers a second time.
-// Leaving the screen before both steps succeed drops the account; the pile stays registered on chain.
+// platform, then the charging service's confirmation. A retry resends just the step that is missing with
+// the same account and never registers a second time. Each step that goes through is told to the caller,
+// which keeps the account and its progress beyond this screen; a held account resumes where it stopped.
 import type { PileAccount } from './activationForm'
 
 export interface Reply {
@@ -16,6 +16,17 @@ export interface SubmitSteps {
 
 export type SubmitOutcome = { ok: true } | { ok: false; message: string }
 
+export interface HeldAccount {
+  account: PileAccount
+  recorded: boolean
+  confirmed: boolean
+}
+
+export interface SubmitHooks {
+  /** a step went through */
+  progress?: (done: { recorded: boolean; confirmed: boolean }) => void
+}
+
 const NETWORK = '网络异常，请稍后重试'
 
 const failure = (reply: Reply | null): SubmitOutcome => ({
@@ -23,9 +34,10 @@ const failure = (reply: Reply | null): SubmitOutcome => ({
   message: reply && typeof reply.message === 'string' && reply.message ? reply.message : NETWORK,
 })
 
-export function createActivationSubmit(steps: SubmitSteps) {
+export function createActivationSubmit(steps: SubmitSteps, hooks: SubmitHooks = {}) {
   let account: PileAccount | null = null
   let recorded = false
+  let confirmed = false
   let done = false
   let running = false
 
@@ -50,12 +62,17 @@ export function createActivationSubmit(steps: SubmitSteps) {
         )
         if (failed) return failed
         recorded = true
+        hooks.progress?.({ recorded, confirmed })
       }
-      const failed = await attempt(
-        () => steps.confirm(acc),
-        (r) => Number(r.code) === 0,
-      )
-      if (failed) return failed
+      if (!confirmed) {
+        const failed = await attempt(
+          () => steps.confirm(acc),
+          (r) => Number(r.code) === 0,
+        )
+        if (failed) return failed
+        confirmed = true
+        hooks.progress?.({ recorded, confirmed })
+      }
       done = true
       account = null
       return { ok: true }
@@ -70,6 +87,14 @@ export function createActivationSubmit(steps: SubmitSteps) {
       if (!next || !next.address || !next.privateKey || account || running || done) return null
       account = { address: next.address, privateKey: next.privateKey }
       return run()
+    },
+    /** An account registered in an earlier visit, with what already went through; ignored while one is held. */
+    resume(held: HeldAccount): boolean {
+      if (account || running || done || (held.recorded && held.confirmed)) return false
+      account = { ...held.account }
+      recorded = held.recorded
+      confirmed = held.confirmed
+      return true
     },
     /** Sends again only what is missing, with the account already held. */
     retry(): Promise<SubmitOutcome> | null {
