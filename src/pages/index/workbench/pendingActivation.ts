@@ -6,8 +6,9 @@ import { ref } from 'vue'
 import { secureKeys } from '@/utils/storageKeys'
 import type { UserMessage } from '@/types/user'
 import type { DeviceActivationForm, OperatorRef, PileAccount } from './deviceActivation/activationForm'
+import type { Progress } from './deviceActivation/activationSubmit'
 
-export interface PendingActivation {
+export interface PendingActivation extends Progress {
   /** the user who registered the pile */
   owner: string
   /** the number read from the pile's QR code, as the activation screen is opened with it */
@@ -17,13 +18,7 @@ export interface PendingActivation {
   /** the operator's account in the record's roles */
   operator: OperatorRef
   account: PileAccount
-  /** the operation platform has the pile */
-  recorded: boolean
-  /** the charging service has confirmed the activation */
-  confirmed: boolean
 }
-
-export type PendingProgress = Pick<PendingActivation, 'recorded' | 'confirmed'>
 
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/
 const KEY = /^0x[0-9a-fA-F]{64}$/
@@ -111,7 +106,7 @@ export function keepPending(entry: PendingActivation): boolean {
 }
 
 /** Notes which records are through; an entry with both is done and removed. */
-export function updatePending(owner: string, deviceId: string, progress: Partial<PendingProgress>): void {
+export function updatePending(owner: string, deviceId: string, progress: Partial<Progress>): void {
   const list = readAll()
   const at = list.findIndex((e) => same(e, owner, deviceId))
   if (at < 0) return

@@ -16,16 +16,27 @@ export interface SubmitSteps {
 
 export type SubmitOutcome = { ok: true } | { ok: false; message: string }
 
-export interface HeldAccount {
+export interface HeldAccount extends Progress {
   account: PileAccount
+}
+
+export interface Progress {
+  /** the operation platform has the pile */
   recorded: boolean
+  /** the charging service has confirmed the activation */
   confirmed: boolean
 }
 
 export interface SubmitHooks {
   /** a step went through */
-  progress?: (done: { recorded: boolean; confirmed: boolean }) => void
+  progress?: (done: Progress) => void
 }
+
+// the operation platform first, then the charging service, each with its own success code
+const ORDER = [
+  ['recorded', 'record', 200],
+  ['confirmed', 'confirm', 0],
+] as const
 
 const NETWORK = '网络异常，请稍后重试'
 
@@ -36,8 +47,7 @@ const failure = (reply: Reply | null): SubmitOutcome => ({
 
 export function createActivationSubmit(steps: SubmitSteps, hooks: SubmitHooks = {}) {
   let account: PileAccount | null = null
-  let recorded = false
-  let confirmed = false
+  let progress: Progress = { recorded: false, confirmed: false }
   let done = false
   let running = false
 
@@ -55,23 +65,15 @@ export function createActivationSubmit(steps: SubmitSteps, hooks: SubmitHooks = 
     const acc = account as PileAccount
     running = true
     try {
-      if (!recorded) {
+      for (const [flag, step, code] of ORDER) {
+        if (progress[flag]) continue
         const failed = await attempt(
-          () => steps.record(acc),
-          (r) => Number(r.code) === 200,
+          () => steps[step](acc),
+          (r) => Number(r.code) === code,
         )
         if (failed) return failed
-        recorded = true
-        hooks.progress?.({ recorded, confirmed })
-      }
-      if (!confirmed) {
-        const failed = await attempt(
-          () => steps.confirm(acc),
-          (r) => Number(r.code) === 0,
-        )
-        if (failed) return failed
-        confirmed = true
-        hooks.progress?.({ recorded, confirmed })
+        progress = { ...progress, [flag]: true }
+        hooks.progress?.({ ...progress })
       }
       done = true
       account = null
@@ -92,8 +94,7 @@ export function createActivationSubmit(steps: SubmitSteps, hooks: SubmitHooks = 
     resume(held: HeldAccount): boolean {
       if (account || running || done || (held.recorded && held.confirmed)) return false
       account = { ...held.account }
-      recorded = held.recorded
-      confirmed = held.confirmed
+      progress = { recorded: held.recorded, confirmed: held.confirmed }
       return true
     },
     /** Sends again only what is missing, with the account already held. */
