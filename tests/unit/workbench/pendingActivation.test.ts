@@ -190,6 +190,10 @@ describe('the activation screen and its kept account', () => {
     other.open(CARE, '12346000000000')
     expect(other.held.value).toBeNull()
     expect(other.submit.retry()).toBeNull()
+    // nor does another pile of the same user: it is activated on its own
+    const pileB = screen()
+    pileB.open(OPERATOR, '12345000000000')
+    expect(pileB.held.value).toBeNull()
 
     // the same pile again, even before its device record came: both records from the registered form
     const again = screen(emptyForm())
