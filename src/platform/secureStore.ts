@@ -72,6 +72,7 @@ function indexedDbBackend(): SecureBackend {
             out.set(name, new TextDecoder().decode(plain))
           } catch {
             // a box sealed under a lost key cannot be opened; treat it as not set
+            console.warn(`protected store: "${name}" could not be opened and reads as not set`)
           }
         }),
       )

@@ -123,6 +123,8 @@ function secureHandle(name: string): SecureHandle {
 export const secureKeys = {
   operatePwd: secureHandle('operatePwd'),
   privateKey: secureHandle('privateKey'),
+  /** piles registered on chain whose records are not through yet, each bound to its user; kept over sign-outs */
+  pendingActivation: secureHandle('pendingActivation'),
 } as const
 
 /** The signed-in user, or null when nobody is. */

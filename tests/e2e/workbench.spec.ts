@@ -2,8 +2,8 @@
 // their retry, and the workbench's scan refusals.
 import { Interface, JsonRpcProvider } from 'ethers'
 import type { Page } from '@playwright/test'
-import { test, expect, type SandboxControl, type Recorded } from './fixtures'
-import { DEMO_PASSWORD, DEMO_WALLETS, signedIn } from './demo'
+import { test, expect, type AppDriver, type SandboxControl, type Recorded } from './fixtures'
+import { DEMO, DEMO_LOGIN_PASSWORD, DEMO_PASSWORD, DEMO_WALLETS, signedIn } from './demo'
 
 test.use({ storage: signedIn('operator') })
 
@@ -259,4 +259,218 @@ test('the operation platform records only a pile that the caller registered on c
     }).then((r) => r.json() as Promise<{ code: number; message: string }>)
   expect(await record('0x00000000000000000000000000000000000000aa')).toMatchObject({ code: 500, message: '设备尚未在链上注册' })
   expect(await record('not an address')).toMatchObject({ code: 500, message: '设备域址无效' })
+})
+
+test.describe('an activation interrupted after the registration', () => {
+  const PILE = '12346'
+  const failRecord = (sb: SandboxControl) =>
+    sb.next({
+      service: 'op',
+      method: 'POST',
+      path: sb.opPath('/device/addBlockDevice'),
+      body: { code: 500, data: null, message: '设备录入失败' },
+    })
+
+  /** Everything the browser keeps for the app: localStorage and every IndexedDB value, bytes as hex. */
+  function keptText(page: Page): Promise<string> {
+    return page.evaluate(async () => {
+      const hex = (b: ArrayBufferLike | ArrayBufferView) => {
+        const bytes = ArrayBuffer.isView(b) ? new Uint8Array(b.buffer, b.byteOffset, b.byteLength) : new Uint8Array(b)
+        return Array.from(bytes, (x) => x.toString(16).padStart(2, '0')).join('')
+      }
+      const flat = (v: unknown): unknown => {
+        if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) return hex(v)
+        if (typeof CryptoKey !== 'undefined' && v instanceof CryptoKey) return `key:${v.extractable}`
+        if (Array.isArray(v)) return v.map(flat)
+        if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, flat(x)]))
+        return v
+      }
+      const ask = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((ok, fail) => {
+          r.onsuccess = () => ok(r.result)
+          r.onerror = () => fail(r.error)
+        })
+      const out: unknown[] = [{ ...localStorage }, { ...sessionStorage }]
+      for (const info of await indexedDB.databases()) {
+        const db = await ask(indexedDB.open(info.name!))
+        for (const name of Array.from(db.objectStoreNames)) {
+          const store = db.transaction(name).objectStore(name)
+          out.push({ db: info.name, name, keys: await ask(store.getAllKeys()), values: flat(await ask(store.getAll())) })
+        }
+        db.close()
+      }
+      return JSON.stringify(out).toLowerCase()
+    })
+  }
+
+  const sealedNames = async (page: Page) => ((await keptText(page)).match(/"keys":\[[^\]]*\]/g) ?? []).join()
+
+  async function registerWithFailedPost(app: AppDriver, page: Page, sb: SandboxControl, message: string) {
+    await scanFromWorkbench(page, `${(await settings(sb)).qrCodeBaseUrl}${PILE}`)
+    await app.expectTop(ACTIVATION)
+    await expect(app.top().locator('[data-field="areaName"] input')).not.toHaveValue('')
+    await app.top().getByRole('button', { name: '确认' }).click()
+    const sheet = await register(page)
+    await expect(sheet).toContainText('提交成功', { timeout: 20_000 })
+    await app.expectToast(`激活失败：${message}`)
+    await sheet.locator('.register-chain__close').click()
+  }
+
+  async function leaveScreen(app: AppDriver) {
+    await app.top().locator('.van-nav-bar__left').click()
+  }
+
+  /** From the home tab, as a person does it: "我的", "设置", "退出", then the login of another number. */
+  async function signOutAndIn(app: AppDriver, phone: string) {
+    await app.page.locator('.kv-tabbar__item', { hasText: '我的' }).click()
+    await app.top().getByText('设置', { exact: true }).click()
+    await app.top().locator('.setting__sign-out').click()
+    await app.expectTop('/pages/login/login')
+    await app.top().locator('.login-page__other').click()
+    await app.top().locator('.phone-entry__input').fill(phone)
+    await app.top().locator('.phone-entry__next').click()
+    await app.expectTop('/pages/login/login')
+    const keyboard = app.top().locator('.van-number-keyboard:visible')
+    for (const d of DEMO_LOGIN_PASSWORD) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+    await app.expectTop('/pages/index/index')
+  }
+
+  test('the app closed after a refused record: the same pile scanned again finishes with the same account, never a second registration', async ({
+    app,
+    page,
+    sb,
+  }) => {
+    await failRecord(sb)
+    await openWorkbench(app, page)
+    const balanceBefore = await chain(sb).getBalance(operator)
+    await registerWithFailedPost(app, page, sb, '设备录入失败')
+    await leaveScreen(app)
+    await app.expectTop(WORKBENCH)
+    await expect(app.top().locator('.pending-activations')).toContainText('奥林匹克公园快充站-02号桩')
+
+    const [refused] = await posts(sb, 'op', '/device/addBlockDevice')
+    const { address, privateKey } = refused.body.blockchainInfo as { address: string; privateKey: string }
+    await page.reload()
+    await app.expectTop(WORKBENCH)
+    // kept sealed: no key, no address, in no storage of the browser
+    const kept = await keptText(page)
+    for (const secret of [privateKey.slice(2), address.slice(2), Buffer.from(privateKey.slice(2), 'hex').toString('base64')])
+      expect(kept).not.toContain(secret.toLowerCase())
+    expect(await sealedNames(page)).toContain('pendingactivation')
+    await expect(app.top().locator('.pending-activations')).toContainText('奥林匹克公园快充站-02号桩')
+
+    await scanFromWorkbench(page, `${(await settings(sb)).qrCodeBaseUrl}${PILE}`)
+    await app.expectTop(ACTIVATION)
+    await expect(app.top()).toContainText('该桩已在链上注册，尚未完成激活')
+    await expect(app.top().getByRole('button', { name: '确认' })).toHaveCount(0)
+    await app.top().getByRole('button', { name: '继续激活' }).click()
+    await app.expectToast('设备激活成功')
+    await app.expectTop(WORKBENCH)
+    await expect(app.top().locator('.pending-activations')).toHaveCount(0)
+
+    const [reg, ...more] = await registrations(sb)
+    expect(more).toHaveLength(0)
+    expect(reg.charger).toBe(address)
+    expect(await rawSends(sb)).toHaveLength(1)
+    const spent = balanceBefore - (await chain(sb).getBalance(operator))
+    expect(spent >= 200n * 10n ** 18n && spent < 201n * 10n ** 18n).toBe(true)
+    const records = await posts(sb, 'op', '/device/addBlockDevice')
+    expect(records).toHaveLength(2)
+    expect(records[1].body).toEqual(refused.body)
+    const confirmations = await posts(sb, 'charge', '/operational/confirmActivation')
+    expect(confirmations).toHaveLength(1)
+    expect(confirmations[0].body).toMatchObject({ srcDeviceNo: '12346000000000', address, privateKey })
+    await expect.poll(() => sealedNames(page)).not.toContain('pendingactivation')
+  })
+
+  test('leaving the screen while the chain registers: the workbench offers the pile once it is mined, and "继续激活" records it once', async ({
+    app,
+    page,
+    sb,
+  }) => {
+    // the signed transaction is held before the node, as on a slow chain, until the operator has left
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    let sending = false
+    await page.route(`${sb.urls.sync}/**`, async (route) => {
+      if (route.request().postData()?.includes('eth_sendRawTransaction')) {
+        sending = true
+        await held
+      }
+      await route.continue()
+    })
+    await openWorkbench(app, page)
+    await scanFromWorkbench(page, `${(await settings(sb)).qrCodeBaseUrl}${PILE}`)
+    await app.expectTop(ACTIVATION)
+    await expect(app.top().locator('[data-field="areaName"] input')).not.toHaveValue('')
+    await app.top().getByRole('button', { name: '确认' }).click()
+    const sheet = await register(page)
+    await expect(sheet).toContainText('上域中')
+    await expect.poll(() => sending).toBe(true)
+    await page.goBack()
+    await app.expectTop(WORKBENCH)
+    await expect(app.top().locator('.pending-activations')).toHaveCount(0)
+    release()
+    await expect(app.top().locator('.pending-activations')).toContainText('奥林匹克公园快充站-02号桩', { timeout: 20_000 })
+    expect(await posts(sb, 'op', '/device/addBlockDevice')).toHaveLength(0)
+
+    await app.top().locator('.pending-activations').getByRole('button', { name: '继续激活' }).click()
+    await app.expectTop(ACTIVATION)
+    await app.top().getByRole('button', { name: '继续激活' }).click()
+    await app.expectToast('设备激活成功')
+    await app.expectTop(WORKBENCH)
+    const [reg, ...more] = await registrations(sb)
+    expect(more).toHaveLength(0)
+    const [recorded, ...again] = await posts(sb, 'op', '/device/addBlockDevice')
+    expect(again).toHaveLength(0)
+    expect((recorded.body.blockchainInfo as { address: string }).address).toBe(reg.charger)
+    expect(await posts(sb, 'charge', '/operational/confirmActivation')).toHaveLength(1)
+    expect(await rawSends(sb)).toHaveLength(1)
+  })
+
+  test('a sign-out keeps the pile for its user only: another user sees nothing, the operator later sends just the missing confirmation', async ({
+    app,
+    page,
+    sb,
+  }) => {
+    await sb.next({
+      service: 'charge',
+      method: 'POST',
+      path: sb.chargePath('/operational/confirmActivation'),
+      body: { code: 1, result: null, message: '设备离线，请稍后再试' },
+    })
+    await openWorkbench(app, page)
+    await registerWithFailedPost(app, page, sb, '设备离线，请稍后再试')
+    await leaveScreen(app)
+    await expect(app.top().locator('.pending-activations')).toHaveCount(1)
+    await leaveScreen(app)
+
+    await signOutAndIn(app, DEMO.care.phone)
+    await openWorkbench(app, page)
+    await expect(app.top().locator('.pending-activations')).toHaveCount(0)
+    await scanFromWorkbench(page, `${(await settings(sb)).qrCodeBaseUrl}${PILE}`)
+    await app.expectTop(ACTIVATION)
+    await expect(app.top().getByRole('button', { name: '确认' })).toBeVisible()
+    await expect(app.top().getByRole('button', { name: '继续激活' })).toHaveCount(0)
+    await expect(app.top()).not.toContainText('该桩已在链上注册')
+    await leaveScreen(app)
+    await leaveScreen(app)
+
+    await signOutAndIn(app, DEMO.operator.phone)
+    await openWorkbench(app, page)
+    await app.top().locator('.pending-activations').getByRole('button', { name: '继续激活' }).click()
+    await app.expectTop(ACTIVATION)
+    await app.top().getByRole('button', { name: '继续激活' }).click()
+    await app.expectToast('设备激活成功')
+    await app.expectTop(WORKBENCH)
+
+    expect(await registrations(sb)).toHaveLength(1)
+    expect(await rawSends(sb)).toHaveLength(1)
+    const [recorded, ...again] = await posts(sb, 'op', '/device/addBlockDevice')
+    expect(again).toHaveLength(0)
+    const confirmations = await posts(sb, 'charge', '/operational/confirmActivation')
+    expect(confirmations).toHaveLength(2)
+    expect(confirmations[1].body).toEqual(confirmations[0].body)
+    expect(confirmations[1].body.address).toBe((recorded.body.blockchainInfo as { address: string }).address)
+  })
 })

@@ -114,7 +114,10 @@ export function formErrors(form: DeviceActivationForm): { field: string; message
   return RULES.filter(([field]) => text(form[field]).trim() === '').map(([field, message]) => ({ field: String(field), message }))
 }
 
-export function blockDeviceBody(form: DeviceActivationForm, account: PileAccount, resource: ResourceBaseInfo | null) {
+/** The operator's part of the record: who registered the pile. */
+export type OperatorRef = Partial<Pick<ResourceBaseInfo, 'accOwnerId' | 'accNo'>>
+
+export function blockDeviceBody(form: DeviceActivationForm, account: PileAccount, resource: OperatorRef | null) {
   return {
     deviceNo: form.deviceNo,
     modelNo: form.modelNo,

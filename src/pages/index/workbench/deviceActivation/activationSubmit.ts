@@ -1,7 +1,7 @@
 // After the pile is registered on chain, both services must learn its account: first the operation
-// platform, then the charging service's confirmation. The account stays in this object's memory only, so
-// a retry resends just the step that failed with the same account and never registers a second time.
-// Leaving the screen before both steps succeed drops the account; the pile stays registered on chain.
+// platform, then the charging service's confirmation. A retry resends just the step that is missing with
+// the same account and never registers a second time. Each step that goes through is told to the caller,
+// which keeps the account and its progress beyond this screen; a held account resumes where it stopped.
 import type { PileAccount } from './activationForm'
 
 export interface Reply {
@@ -16,6 +16,28 @@ export interface SubmitSteps {
 
 export type SubmitOutcome = { ok: true } | { ok: false; message: string }
 
+export interface HeldAccount extends Progress {
+  account: PileAccount
+}
+
+export interface Progress {
+  /** the operation platform has the pile */
+  recorded: boolean
+  /** the charging service has confirmed the activation */
+  confirmed: boolean
+}
+
+export interface SubmitHooks {
+  /** a step went through */
+  progress?: (done: Progress) => void
+}
+
+// the operation platform first, then the charging service, each with its own success code
+const ORDER = [
+  ['recorded', 'record', 200],
+  ['confirmed', 'confirm', 0],
+] as const
+
 const NETWORK = '网络异常，请稍后重试'
 
 const failure = (reply: Reply | null): SubmitOutcome => ({
@@ -23,9 +45,9 @@ const failure = (reply: Reply | null): SubmitOutcome => ({
   message: reply && typeof reply.message === 'string' && reply.message ? reply.message : NETWORK,
 })
 
-export function createActivationSubmit(steps: SubmitSteps) {
+export function createActivationSubmit(steps: SubmitSteps, hooks: SubmitHooks = {}) {
   let account: PileAccount | null = null
-  let recorded = false
+  let progress: Progress = { recorded: false, confirmed: false }
   let done = false
   let running = false
 
@@ -43,19 +65,16 @@ export function createActivationSubmit(steps: SubmitSteps) {
     const acc = account as PileAccount
     running = true
     try {
-      if (!recorded) {
+      for (const [flag, step, code] of ORDER) {
+        if (progress[flag]) continue
         const failed = await attempt(
-          () => steps.record(acc),
-          (r) => Number(r.code) === 200,
+          () => steps[step](acc),
+          (r) => Number(r.code) === code,
         )
         if (failed) return failed
-        recorded = true
+        progress = { ...progress, [flag]: true }
+        hooks.progress?.({ ...progress })
       }
-      const failed = await attempt(
-        () => steps.confirm(acc),
-        (r) => Number(r.code) === 0,
-      )
-      if (failed) return failed
       done = true
       account = null
       return { ok: true }
@@ -70,6 +89,13 @@ export function createActivationSubmit(steps: SubmitSteps) {
       if (!next || !next.address || !next.privateKey || account || running || done) return null
       account = { address: next.address, privateKey: next.privateKey }
       return run()
+    },
+    /** An account registered in an earlier visit, with what already went through; ignored while one is held. */
+    resume(held: HeldAccount): boolean {
+      if (account || running || done || (held.recorded && held.confirmed)) return false
+      account = { ...held.account }
+      progress = { recorded: held.recorded, confirmed: held.confirmed }
+      return true
     },
     /** Sends again only what is missing, with the account already held. */
     retry(): Promise<SubmitOutcome> | null {
