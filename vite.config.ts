@@ -6,7 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { firstScreen, inlineFontsToFiles } from './scripts/firstScreen.ts'
 
-// Screens are laid out in 750ths of the screen width; `--rpx` is set from the app's width at run time.
+// Screens are laid out in 750ths of the screen width; `--rpx` is set on the document root (App.vue).
 const rpx: PostcssPlugin = {
   postcssPlugin: 'kelvora-rpx',
   Declaration(decl) {

@@ -5,10 +5,6 @@ import { createApp, h, type Component } from 'vue'
 export function mountOverlay(component: Component, props: Record<string, unknown>): () => void {
   const host = document.createElement('div')
   host.className = 'kv-overlay'
-  // the app's 750ths of its width (rpx) are set on the app's root; the overlay lives beside it
-  const root = document.querySelector('.kv-app')
-  const rpx = root ? getComputedStyle(root).getPropertyValue('--rpx') : ''
-  host.style.setProperty('--rpx', rpx.trim() || `${Math.min(window.innerWidth, 480) / 750}px`)
   document.body.appendChild(host)
   const app = createApp({ render: () => h(component, props) })
   app.mount(host)

@@ -135,7 +135,7 @@ test.describe('the login chain', () => {
         expect(await app.storage('token')).toMatch(/^[0-9a-f]{32}$/)
         expect(await app.storage('dataId')).toBe(DEMO[key].id)
         expect((await app.storage('userMessage')) as { id: number }).toMatchObject({ id: DEMO[key].id, phone: DEMO[key].phone })
-        // a member with a password is relaunched; a guest is switched to the tab from the login page
+        // a member with a password and a guest alike land on the tab alone
         if (landing === '/pages/index/index') expect(await stack(app)).toEqual(['/pages/index/index'])
       })
     })

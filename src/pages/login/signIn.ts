@@ -4,7 +4,7 @@ import type { Ref } from 'vue'
 import { getUserInfo, hasAccPwd, hasPhone, login, type LoginRecord } from '@/api/op'
 import { WithheldReply } from '@/api/client'
 import { showToast } from '@/platform/feedback'
-import { buildUrl, navigateTo, reLaunch, switchTab } from '@/platform/navigation'
+import { buildUrl, navigateTo, reLaunch } from '@/platform/navigation'
 import { phoneFormatCheck } from '@/utils/toolFun/check'
 import { loginPwdDigest } from '@/utils/passwordRules'
 import { keys } from '@/utils/storageKeys'
@@ -63,8 +63,10 @@ export async function signIn(phone: string, digits: string): Promise<void> {
   const user: UserMessage = info.data
   keys.userMessage.set(user)
   store.commit('setUserMessage', user)
+  // the tab opens anew, as a member's relaunch opens it: the one kept from before the sign-in would show its
+  // signed-out scroll and still send the delayed charge query of its last signed-out show
   if (user.isVip !== 1) {
-    await switchTab({ url: HOME })
+    await reLaunch({ url: HOME })
     return
   }
 
