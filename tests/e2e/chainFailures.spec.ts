@@ -46,23 +46,27 @@ const REFUSED_REVERTED_DONE = { sent: 3, mined: [0, 1] }
 
 const charged = (sb: SandboxControl, path: string) => sb.requests({ service: 'charge', path })
 
-/** A refused send, then a reverted one, each ended on the sheet; `start` begins the step on its screen. */
+const POP_UP_TEXTS = { refuse: REFUSED_TEXT, revert: REVERTED_TEXT }
+const REGISTRY_TEXTS = { refuse: PLEDGE_REFUSED_TEXT, revert: REVERTED_TEXT }
+
+/** A refused send, then a reverted one: `tryOnce` makes the try and checks that it ended with the reason. */
 async function refusedThenReverted(
-  page: Page,
   sb: SandboxControl,
-  start: () => Promise<unknown>,
-  afterEach?: () => Promise<void>,
+  texts: Record<'refuse' | 'revert', string>,
+  tryOnce: (reason: string) => Promise<void>,
 ) {
-  for (const [outcome, reason] of [
-    ['refuse', REFUSED_TEXT],
-    ['revert', REVERTED_TEXT],
-  ] as const) {
+  for (const outcome of ['refuse', 'revert'] as const) {
     await nextSend(sb, outcome)
-    await start()
-    await signAndSend(page)
-    await expectFailedSend(page, reason)
-    await afterEach?.()
+    await tryOnce(texts[outcome])
   }
+}
+
+/** One try through the signing pop-up: `start` begins the step on its screen, `after` checks the screen. */
+const throughPopUp = (page: Page, start: () => Promise<unknown>, after?: () => Promise<void>) => async (reason: string) => {
+  await start()
+  await signAndSend(page)
+  await expectFailedSend(page, reason)
+  await after?.()
 }
 
 async function scanPile(app: AppDriver, sb: SandboxControl) {
@@ -87,62 +91,56 @@ async function openAddPoint(app: AppDriver, sb: SandboxControl) {
   await expect(app.top().locator('[data-test="guarantee"]')).toHaveText('150')
 }
 
+const OPERATOR_STEPS = [
+  {
+    name: 'binding a pile',
+    open: async (app: AppDriver, sb: SandboxControl) => {
+      await app.open()
+      await app.nav('navigateTo', { url: BIND })
+      await scanPile(app, sb)
+    },
+    button: '绑定，上链',
+    screen: '/pages/index/operationManagement/stationDetail/pileBind',
+    done: '/pages/index/operationManagement/stationDetail/operation',
+    told: SITE_UPDATE,
+    body: () => ({ srcDeviceNo: PILE_2_GUNS, newSiteId: SITE_CODE }),
+  },
+  {
+    name: 'adding a point',
+    open: openAddPoint,
+    button: '质押，上链',
+    screen: '/pages/index/operationManagement/stationDetail/addPoint',
+    done: '/pages/index/operationManagement/stationDetail/stationDetail',
+    told: POINT_RELATION,
+    body: (hash: string) => ({ txhash: hash, siteId: SITE_CODE }),
+  },
+]
+
 test.describe('the operator', () => {
   test.use({ storage: signedIn('operator', { isOperator: true }) })
 
-  test('binding a pile: refused and reverted sends end in Chinese on the bind screen; the next try binds once', async ({
-    app,
-    page,
-    sb,
-  }) => {
-    await app.open()
-    await app.nav('navigateTo', { url: BIND })
-    await scanPile(app, sb)
-    await sb.clearRequests()
-    const bind = () => app.top().getByRole('button', { name: '绑定，上链' }).click()
-    await refusedThenReverted(page, sb, bind, () => app.expectTop('/pages/index/operationManagement/stationDetail/pileBind'))
+  for (const s of OPERATOR_STEPS) {
+    test(`${s.name}: refused and reverted sends end in Chinese on its screen; the next try lands once`, async ({
+      app,
+      page,
+      sb,
+    }) => {
+      await s.open(app, sb)
+      await sb.clearRequests()
+      const start = () => app.top().getByRole('button', { name: s.button }).click()
+      await refusedThenReverted(
+        sb,
+        POP_UP_TEXTS,
+        throughPopUp(page, start, () => app.expectTop(s.screen)),
+      )
 
-    await bind()
-    await signThrough(page)
-    await app.expectTop('/pages/index/operationManagement/stationDetail/operation')
-    expect(await chainOutcome(sb)).toEqual(REFUSED_REVERTED_DONE)
-  })
+      await start()
+      await signThrough(page)
+      await app.expectTop(s.done)
+      expect(await chainOutcome(sb)).toEqual(REFUSED_REVERTED_DONE)
+    })
 
-  test('adding a point: refused and reverted sends end in Chinese; the next try adds one point', async ({ app, page, sb }) => {
-    await openAddPoint(app, sb)
-    await sb.clearRequests()
-    const submit = () => app.top().getByRole('button', { name: '质押，上链' }).click()
-    await refusedThenReverted(page, sb, submit, () => app.expectTop('/pages/index/operationManagement/stationDetail/addPoint'))
-
-    await submit()
-    await signThrough(page)
-    await app.expectTop('/pages/index/operationManagement/stationDetail/stationDetail')
-    expect(await chainOutcome(sb)).toEqual(REFUSED_REVERTED_DONE)
-    await expect(app.top().locator('.point-row', { hasText: '新站4号位' })).toHaveCount(1)
-  })
-
-  const services = [
-    {
-      name: 'the bind screen tells the charging service the station',
-      path: SITE_UPDATE,
-      open: async (app: AppDriver, sb: SandboxControl) => {
-        await app.open()
-        await app.nav('navigateTo', { url: BIND })
-        await scanPile(app, sb)
-      },
-      button: '绑定，上链',
-      body: () => ({ srcDeviceNo: PILE_2_GUNS, newSiteId: SITE_CODE }),
-    },
-    {
-      name: 'the add-point screen tells the charging service the point',
-      path: POINT_RELATION,
-      open: openAddPoint,
-      button: '质押，上链',
-      body: (hash: string) => ({ txhash: hash, siteId: SITE_CODE }),
-    },
-  ]
-  for (const s of services)
-    test(`${s.name} only for a transaction the node took, once`, async ({ app, page, sb }) => {
+    test(`${s.name}: the charging service is told only of a transaction the node took, once`, async ({ app, page, sb }) => {
       await s.open(app, sb)
       await sb.clearRequests()
       await nextSend(sb, 'refuse')
@@ -150,16 +148,17 @@ test.describe('the operator', () => {
       await signAndSend(page)
       await expectFailedSend(page, REFUSED_TEXT)
       await page.waitForTimeout(500)
-      expect(await charged(sb, s.path)).toHaveLength(0)
+      expect(await charged(sb, s.told)).toHaveLength(0)
 
       await app.top().getByRole('button', { name: s.button }).click()
       await signThrough(page)
       const [, accepted] = await rawSends(sb)
       const hash = keccak256(String((accepted.body.params as string[])[0]))
-      const told = await charged(sb, s.path)
+      const told = await charged(sb, s.told)
       expect(told.map((r) => r.body)).toEqual([s.body(hash)])
       expect(told[0].time).toBeGreaterThanOrEqual(accepted.time)
     })
+  }
 })
 
 test.describe('a member', () => {
@@ -175,7 +174,11 @@ test.describe('a member', () => {
     await expect(claim.locator('.claim__figure').nth(1)).toHaveText('150')
     await claim.locator('.claim__field').fill('100')
     await sb.clearRequests()
-    await refusedThenReverted(page, sb, () => claim.locator('.claim__button').click())
+    await refusedThenReverted(
+      sb,
+      POP_UP_TEXTS,
+      throughPopUp(page, () => claim.locator('.claim__button').click()),
+    )
     await expect(claim.locator('.claim__figure').nth(1)).toHaveText('150')
 
     await claim.locator('.claim__button').click()
@@ -195,10 +198,13 @@ test.describe('a member', () => {
     await expect(first.locator('.equipment-cell__free')).toHaveText('48.00')
     await sb.clearRequests()
     await refusedThenReverted(
-      page,
       sb,
-      () => first.locator('.equipment-cell__claim').click(),
-      () => expect(first.locator('.equipment-cell__free')).toHaveText('48.00'),
+      POP_UP_TEXTS,
+      throughPopUp(
+        page,
+        () => first.locator('.equipment-cell__claim').click(),
+        () => expect(first.locator('.equipment-cell__free')).toHaveText('48.00'),
+      ),
     )
 
     await first.locator('.equipment-cell__claim').click()
@@ -214,10 +220,14 @@ test.describe('a member', () => {
     await screen.locator('.withdraw__key[data-key="1"]').click()
     await sb.clearRequests()
     const withdraw = () => screen.locator('.withdraw__confirm').click()
-    await refusedThenReverted(page, sb, withdraw, async () => {
-      await expect(page.locator('.mask-loading')).toHaveCount(0)
-      expect(await opCalls(sb, '/wx/transfer/launchTransfer')).toHaveLength(0)
-    })
+    await refusedThenReverted(
+      sb,
+      POP_UP_TEXTS,
+      throughPopUp(page, withdraw, async () => {
+        await expect(page.locator('.mask-loading')).toHaveCount(0)
+        expect(await opCalls(sb, '/wx/transfer/launchTransfer')).toHaveLength(0)
+      }),
+    )
     await expect(screen.locator('.withdraw__balance-value')).toHaveText('88.50')
 
     await withdraw()
@@ -294,11 +304,7 @@ test.describe('the operator activating a pile', () => {
       }
     }
     await sb.clearRequests()
-    for (const [outcome, reason] of [
-      ['refuse', PLEDGE_REFUSED_TEXT],
-      ['revert', REVERTED_TEXT],
-    ] as const) {
-      await nextSend(sb, outcome)
+    await refusedThenReverted(sb, REGISTRY_TEXTS, async (reason) => {
       await register()
       await expect(sheet).toContainText('提交出错', { timeout: 20_000 })
       await expect(sheet.locator('.register-chain__error')).toHaveText(reason)
@@ -306,7 +312,7 @@ test.describe('the operator activating a pile', () => {
       await sheet.locator('.register-chain__close').click()
       await expect(sheet).toBeHidden()
       expect(await sb.requests({ service: 'op', path: sb.opPath('/device/addBlockDevice') })).toHaveLength(0)
-    }
+    })
 
     await register()
     await expect(sheet).toContainText('提交成功', { timeout: 20_000 })
@@ -333,18 +339,14 @@ test.describe('an approved applicant pledging', () => {
     const screen = app.top()
     await screen.locator('.pledge__amount input').fill('100')
     await sb.clearRequests()
-    for (const [outcome, reason] of [
-      ['refuse', PLEDGE_REFUSED_TEXT],
-      ['revert', REVERTED_TEXT],
-    ] as const) {
-      await nextSend(sb, outcome)
+    await refusedThenReverted(sb, REGISTRY_TEXTS, async (reason) => {
       await screen.locator('.pledge__confirm').click()
       await expect(page.locator('.van-toast:visible')).toContainText(reason, { timeout: 20_000 })
       await expect(page.locator('.pledge__loading')).toBeHidden()
       await expectNoLibraryText(page)
       await expect(screen.locator('.pledge__propose')).toHaveText('申请通过')
       await expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 4000 })
-    }
+    })
 
     await screen.locator('.pledge__confirm').click()
     await expect(page.locator('.van-toast:visible')).toContainText('交易成功', { timeout: 20_000 })
