@@ -40,7 +40,9 @@ test('the operator binds the 2-gun pile from the station point tab and puts it i
   const moved = firstIndex(log, (r) => r.path.endsWith('/operational/update/device/siteId'))
   expect(moved).toBeGreaterThanOrEqual(0)
   expect(log[moved].body).toEqual({ srcDeviceNo: PILE_2_GUNS, newSiteId: 'KV100067' })
-  expect(moved).toBeLessThan(firstIndex(log, isRawSend))
+  // told once the node had the binding, and once only
+  expect(moved).toBeGreaterThan(firstIndex(log, isRawSend))
+  expect(log.filter((r) => r.path.endsWith('/operational/update/device/siteId'))).toHaveLength(1)
 
   const done = app.top()
   await expect(done).toContainText('绑定成功 已经上链')

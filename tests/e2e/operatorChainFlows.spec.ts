@@ -1,5 +1,6 @@
 // The operator chain screens beyond the main road: where the binding returns to, adding a point, customer
 // care's assignment, the merit calendar and the pile detail's live log.
+import { keccak256 } from 'ethers'
 import { test, expect } from './fixtures'
 import { DEMO, signedIn } from './demo'
 import { userRecord } from '../../sandbox/users'
@@ -132,7 +133,7 @@ test.describe('as the main operator', () => {
     await expect(app.top().locator('[data-test="device-no"]')).toHaveText(PILE_2_GUNS)
   })
 
-  test('a point is added with exact coordinates, its station told before the broadcast', async ({ app, page, sb }) => {
+  test('a point is added with exact coordinates, its station told once the node took it', async ({ app, page, sb }) => {
     await sb.next({
       service: 'charge',
       method: 'GET',
@@ -177,8 +178,9 @@ test.describe('as the main operator', () => {
     const related = firstIndex(log, (r) => r.path.endsWith('/point/save/siteId'))
     expect(related).toBeGreaterThanOrEqual(0)
     expect(log[related].body).toMatchObject({ siteId: SITE.siteCode })
-    expect(String(log[related].body.txhash)).toMatch(/^0x[0-9a-f]{64}$/)
-    expect(related).toBeLessThan(firstIndex(log, isRawSend))
+    expect(String(log[related].body.txhash)).toBe(keccak256(String((log[firstIndex(log, isRawSend)].body.params as string[])[0])))
+    expect(related).toBeGreaterThan(firstIndex(log, isRawSend))
+    expect(log.filter((r) => r.path.endsWith('/point/save/siteId'))).toHaveLength(1)
 
     await app.expectTop('/pages/index/operationManagement/stationDetail/stationDetail')
     expect(await topPage(app)).toMatchObject({ query: { siteCode: SITE.siteCode, tab: '1', isMain: 'true' } })

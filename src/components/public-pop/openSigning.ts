@@ -9,6 +9,8 @@ export interface SigningOptions {
   closePath?: string
   /** called with the transaction hash after signing and awaited before broadcasting */
   onTxHash?: (hash: string) => unknown
+  /** told once the node has taken the transaction: the moment for requests that must follow the chain */
+  onAccepted?: (hash: string) => void
   /** every report of the pop-up, in its order */
   onEvent?: (e: SigningEvent) => void
 }
@@ -35,6 +37,7 @@ export function openSigning(request: TxRequest, options: SigningOptions = {}): P
       direct,
       closePath: options.closePath ?? '',
       onTxHash: options.onTxHash ?? null,
+      onAccepted: options.onAccepted ?? null,
       report: (e: SigningEvent) => options.onEvent?.(e),
       done,
     })

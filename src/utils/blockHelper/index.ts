@@ -2,10 +2,12 @@
 // that the user opened with the operation password. Every sending operation ends in a receipt record or in
 // the failure record {code: -1, message}; it never throws, so its callers always get an answer.
 // Loaded lazily (it brings ethers). Nothing here writes a key, a password or an opened text to the console.
-import { Contract, Interface, isError, Wallet, type TransactionReceipt } from 'ethers'
+import { Contract, Interface, Wallet, type TransactionReceipt } from 'ethers'
 import { config } from '@/config'
 import { Encrypt } from '@/utils/chainHelper/cipher'
 import { verifiedProvider } from '@/utils/chainHelper/provider'
+import { classifyFailure } from '@/utils/chainHelper/failures'
+import { chainWaitLimit } from '@/utils/chainHelper/sync'
 import { walletOfKeyText } from '@/utils/chainHelper/wallet'
 import { decryptMnemonicPsw } from '@/utils/chainHelper'
 import { LEGACY_ABI } from './abi'
@@ -55,16 +57,12 @@ export interface NewAccount {
 
 const iface = new Interface(LEGACY_ABI)
 
-/** The message a failed send shows, by what the chain client reported. */
+/** The message a failed send shows, by the kind of failure; a refusal is the pledge sent back. */
 export function failureMessage(e: unknown): string {
-  const text = e instanceof Error ? e.message : String(e)
-  if (
-    isError(e, 'INSUFFICIENT_FUNDS') ||
-    text.includes('insufficient funds for gas * price + value') ||
-    text.includes("doesn't have enough funds")
-  )
-    return NO_FUNDS
-  if (isError(e, 'CALL_EXCEPTION') || text.includes('Transaction has been reverted by the EVM')) return REVERTED
+  const { kind, message } = classifyFailure(e)
+  if (kind === 'noFunds') return NO_FUNDS
+  if (kind === 'reverted') return REVERTED
+  if (kind === 'contract' || kind === 'network' || kind === 'timeout') return message
   return REFUSED
 }
 
@@ -89,7 +87,7 @@ export function createBlockHelper() {
       const data = iface.encodeFunctionData(method, args)
       const provider = await verifiedProvider()
       const tx = await signer.connect(provider).sendTransaction({ to, data, gasLimit: GAS_LIMIT, ...(value ? { value } : {}) })
-      const receipt = await tx.wait(1)
+      const receipt = await tx.wait(1, chainWaitLimit())
       if (!receipt) return fail(REFUSED)
       return record(receipt)
     } catch (e) {

@@ -15,7 +15,8 @@ function heightOf(reply: unknown): number | null {
   return null
 }
 
-function waitLimit(): number {
+/** How long the app waits for a transaction's receipt, and again for the sync service to reach its block. */
+export function chainWaitLimit(): number {
   const ms = Number(config.SYNC_WAIT_TIMEOUT)
   return Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_LIMIT_MS
 }
@@ -29,7 +30,7 @@ const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
  */
 export async function waitForSync(blockNumber: number | bigint): Promise<void> {
   const target = BigInt(blockNumber)
-  const deadline = Date.now() + waitLimit()
+  const deadline = Date.now() + chainWaitLimit()
   for (;;) {
     const height = heightOf(await syncClient.request('/klvsync/height'))
     if (height !== null && BigInt(height) >= target) return

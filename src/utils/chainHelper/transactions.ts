@@ -5,6 +5,7 @@ import { contractMap, isContractKey, type ContractKey } from './contracts'
 import { ChainError, contractFailure } from './errors'
 import { methodText } from './methods'
 import { getProvider, readChainId, verifiedProvider } from './provider'
+import { chainWaitLimit } from './sync'
 import { formatUnits } from './units'
 import type { AccountSigner } from './wallet'
 
@@ -73,6 +74,8 @@ export interface SendOptions extends Sender {
   rawTx: RawTx
   /** gets the hash before the broadcast; the transaction is not sent when it fails */
   onTxHash?: (hash: string) => unknown
+  /** told once the node has taken the transaction, before it is mined */
+  onAccepted?: (hash: string) => void
 }
 
 const interfaces = new Map<ContractKey, Interface>()
@@ -202,17 +205,26 @@ export async function createTransferTransaction(o: TransferOptions): Promise<Bui
   return { rawTx, params: summarize(rawTx, o.from, '转账') }
 }
 
-/** Signs the built transaction, hands its hash to onTxHash (awaited), broadcasts and waits for the receipt. */
+/**
+ * Signs the built transaction, hands its hash to onTxHash (awaited), broadcasts, tells onAccepted once the
+ * node took it and waits for the receipt, at most the configured wait.
+ */
 export async function sendTransaction(o: SendOptions): Promise<TransactionReceipt> {
-  const { rawTx, signer, onTxHash } = o
+  const { rawTx, signer, onTxHash, onAccepted } = o
   checkSender(o, '域址不匹配')
   const signed = await signer.signTransaction({ ...rawTx })
   const hash = keccak256(signed)
   if (onTxHash) await onTxHash(hash)
   const provider = await verifiedProvider()
   const response = await provider.broadcastTransaction(signed)
+  try {
+    onAccepted?.(hash)
+  } catch (e) {
+    // the transaction is on its way whatever a listener does
+    console.error('交易已受理，通知失败:', e)
+  }
   // a receipt with status 0 rejects here with the library's "transaction execution reverted"
-  const receipt = await response.wait(1)
+  const receipt = await response.wait(1, chainWaitLimit())
   if (!receipt) throw new ChainError('未取得交易回执')
   return receipt
 }

@@ -1,5 +1,5 @@
-// The station updates sent at the transaction hash: never awaited by the pop-up, but their outcome is kept
-// so the screen can tell the user once the chain sheet has closed.
+// The station updates sent once the node has taken the transaction: never awaited by the pop-up, but their
+// outcome is kept so the screen can tell the user once the chain sheet has closed.
 export const SITE_UPDATE_FAILED = '站点关联失败，请联系客服'
 
 /** Starts the request at once; the promise says whether the service accepted it. */

@@ -13,6 +13,7 @@ import {
   type BlockHelper,
 } from '@/utils/blockHelper'
 import { createRegistrationBlock } from '@/components/up-to-chain/registrationBlock'
+import { FAILURE_TEXT } from '@/utils/chainHelper/failures'
 import { keys, secureKeys } from '@/utils/storageKeys'
 import type { UserMessage } from '@/types/user'
 
@@ -66,7 +67,10 @@ describe('failure texts of a send', () => {
     [makeError("Sender doesn't have enough funds to send tx", 'INSUFFICIENT_FUNDS'), NO_FUNDS],
     [new Error('Transaction has been reverted by the EVM'), REVERTED],
     [makeError('transaction execution reverted', 'CALL_EXCEPTION'), REVERTED],
-    [new Error('socket hang up'), REFUSED],
+    [new Error('socket hang up'), FAILURE_TEXT.network],
+    [makeError('wait for transaction timeout', 'TIMEOUT'), FAILURE_TEXT.timeout],
+    [makeError('could not coalesce error', 'UNKNOWN_ERROR', { error: { code: -32000, message: 'txpool is full' } }), REFUSED],
+    [new Error('boom'), REFUSED],
   ])('%s', (e, text) => {
     expect(failureMessage(e)).toBe(text)
   })

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Button, Checkbox, Field, Icon, Popup } from 'vant'
+import { makeError } from 'ethers'
 import { keys, secureKeys } from '@/utils/storageKeys'
+import { FAILURE_TEXT } from '@/utils/chainHelper/failures'
+import { SYNC_TIMEOUT } from '@/utils/chainHelper/sync'
 import { sha256 } from '@/utils/chainHelper/cipher'
 import { formatElapsed } from '@/components/public-pop/elapsed'
 import { PASSWORD_WINDOW_MS, passwordWindowOpen } from '@/components/public-pop/passwordWindow'
@@ -27,7 +30,7 @@ import PublicPop from '@/components/public-pop/PublicPop.vue'
 const PASSWORD = '123456'
 const ADDR = '0x6f1A3c2B9E0d4F5a7B8c9D0e1F2a3B4c5D6e7F80'
 const HASH = '0x' + 'ab'.repeat(32)
-type Sent = { from: string; onTxHash?: (h: string) => unknown }
+type Sent = { from: string; onTxHash?: (h: string) => unknown; onAccepted?: (h: string) => void }
 const REQUEST: TxRequest = ['VivIvod', 'burn', ['1000000000000000000']]
 const SUMMARY = {
   opType: '余额提现',
@@ -287,25 +290,102 @@ describe('the chain sheet', () => {
     expect(keys.hash.get()).toBe('0xold')
   })
 
-  it('a failing send stays on step 2 with its toast and keeps the old hash', async () => {
+  const refused = makeError('could not coalesce error', 'UNKNOWN_ERROR', {
+    error: { code: -32000, message: 'txpool is full' },
+    payload: { method: 'eth_sendRawTransaction', params: ['0x02f86c827a69'] },
+  })
+  it.each([
+    ['the helper’s own check', new Error('域址不匹配'), '域址不匹配'],
+    ['a node that refuses', refused, FAILURE_TEXT.refused],
+    [
+      'a reverted receipt',
+      makeError('transaction execution reverted', 'CALL_EXCEPTION', { receipt: {} } as never),
+      FAILURE_TEXT.reverted,
+    ],
+    ['a fault without words', new TypeError("Cannot read properties of undefined (reading 'hash')"), '交易发送失败，请稍后重试'],
+  ])('%s: step 2 ends as failed, its counter stopped, its reason in Chinese; the old hash stays', async (_n, e, text) => {
     keys.hash.set('0xold')
-    chain.sendTransaction.mockRejectedValue(new Error('域址不匹配'))
-    const w = await builtAndShown()
+    const accepted = vi.fn()
+    let refuse!: (e: unknown) => void
+    chain.sendTransaction.mockImplementation(() => new Promise((_, r) => (refuse = r)))
+    const w = await builtAndShown({ onAccepted: accepted })
     await w.find('.chain-sheet__next').trigger('click')
     await flushPromises()
-    expect(toasts()).toEqual(['域址不匹配'])
-    expect(w.find('.chain-sheet').classes()).toContain('chain-sheet--step2')
+    await vi.advanceTimersByTimeAsync(3000)
+    refuse(e)
+    await flushPromises()
+    expect(toasts()).toEqual([text])
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: text, icon: 'none', duration: 1500 })
+    expect(w.find('.chain-sheet').classes()).toEqual(expect.arrayContaining(['chain-sheet--step2', 'chain-sheet--failed']))
+    expect(w.find('.chain-sheet__title').text()).toBe('打包失败')
+    expect(w.find('.chain-sheet__reason').text()).toBe(text)
+    const stopped = w.find('.chain-sheet__elapsed').text()
+    expect(stopped).toBe('00:00:03')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(w.find('.chain-sheet__elapsed').text()).toBe(stopped)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(w.text()).not.toMatch(/txpool|revert|coalesce|0x02/)
     expect(keys.hash.get()).toBe('0xold')
+    expect(accepted).not.toHaveBeenCalled()
     expect(chain.waitForSync).not.toHaveBeenCalled()
+
+    // "关闭" leads out as the close icon does: "pub", and no close path
+    await w.find('.chain-sheet__dismiss').trigger('click')
+    await flushPromises()
+    expect(closes(w)).toEqual(['pwd', 'close', 'pub'])
+    expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
-  it('a sync failure without a message adds no toast of its own', async () => {
-    chain.waitForSync.mockRejectedValue(undefined)
+  it('a failed send can be built and sent again, and ends on step 4', async () => {
+    chain.sendTransaction.mockRejectedValueOnce(refused)
     const w = await builtAndShown()
     await w.find('.chain-sheet__next').trigger('click')
     await flushPromises()
-    expect(w.find('.chain-sheet').classes()).toContain('chain-sheet--step3')
-    expect(toasts()).toEqual([])
+    await w.find('.chain-sheet .van-popup__close-icon').trigger('click')
+    await w.setProps({ showPub: false })
+    await w.setProps({ showPwd: true })
+    await typeAndConfirm(w, PASSWORD, false)
+    await w.setProps({ showPwd: false })
+    await w.setProps({ showPub: true })
+    expect(w.find('.chain-sheet').classes()).not.toContain('chain-sheet--failed')
+    await w.find('.chain-sheet__next').trigger('click')
+    await flushPromises()
+    expect(w.find('.chain-sheet').classes()).toContain('chain-sheet--step4')
+    expect(chain.sendTransaction).toHaveBeenCalledTimes(2)
+  })
+
+  it('the node’s acceptance reaches the screen after the hash handler and before the receipt', async () => {
+    const order: string[] = []
+    chain.sendTransaction.mockImplementation(async ({ from, onTxHash, onAccepted }: Sent) => {
+      await onTxHash?.(HASH)
+      order.push('broadcast')
+      onAccepted?.(HASH)
+      order.push('receipt')
+      return { hash: HASH, blockNumber: 42, from, to: SUMMARY.dstAddr }
+    })
+    const w = await builtAndShown({
+      onTxHash: () => void order.push('hash'),
+      onAccepted: (h: string) => void order.push(`accepted ${h}`),
+    })
+    await w.find('.chain-sheet__next').trigger('click')
+    await flushPromises()
+    expect(order).toEqual(['hash', 'broadcast', `accepted ${HASH}`, 'receipt'])
+  })
+
+  it.each([
+    ['the sync client’s network failure, already toasted', undefined, FAILURE_TEXT.network, []],
+    ['a sync that timed out', new Error(SYNC_TIMEOUT), SYNC_TIMEOUT, [SYNC_TIMEOUT]],
+  ])('%s: step 3 ends as failed with its counter stopped', async (_n, e, reason, shown) => {
+    chain.waitForSync.mockRejectedValue(e)
+    const w = await builtAndShown()
+    await w.find('.chain-sheet__next').trigger('click')
+    await flushPromises()
+    expect(w.find('.chain-sheet').classes()).toEqual(expect.arrayContaining(['chain-sheet--step3', 'chain-sheet--failed']))
+    expect(w.find('.chain-sheet__title').text()).toBe('同步失败')
+    expect(w.find('.chain-sheet__reason').text()).toBe(reason)
+    expect(toasts()).toEqual(shown)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(keys.hash.get()).toBe(HASH)
   })
 
   it('counts seconds on step 2 and starts again from 00:00 on step 3', async () => {
