@@ -89,10 +89,3 @@ export function divToNumber(a: Dec, b: Dec): number {
 export function decToNumber(d: Dec): number {
   return Number(decText(d))
 }
-
-/** Inserts "," before every group of three integer digits, counted from the right. */
-export function groupThousands(text: string): string {
-  const [int, frac] = text.split('.')
-  const grouped = int.replace(/\B(?=(\d{3})+$)/g, ',')
-  return frac === undefined ? grouped : `${grouped}.${frac}`
-}
