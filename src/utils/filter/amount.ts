@@ -1,6 +1,6 @@
 // Amount filters, computed on the exact decimal text of the value: money in yuan and fen, energy in kWh,
 // token amounts and ratios.
-import { decText, isWhole, mulDec, parseDec, toPlaces, type Dec, type Rounding } from '../decimal'
+import { decText, groupThousands, isWhole, mulDec, parseDec, toPlaces, type Dec, type Rounding } from '../decimal'
 import { shownOr } from './text'
 
 /** Number(value) as an exact decimal: an empty text and null count as 0. */
@@ -8,16 +8,6 @@ function asNumber(value: unknown): Dec | null {
   if (value === '' || value === null) return { units: 0n, scale: 0 }
   if (typeof value === 'string' && value.trim() === '') return { units: 0n, scale: 0 }
   return parseDec(value)
-}
-
-// grouping a BigInt is exact at any size
-const grouping = new Intl.NumberFormat('en-US', { useGrouping: true })
-
-/** A decimal text with "," before every group of three integer digits, counted from the right. */
-function groupThousands(text: string): string {
-  const [int, frac] = text.split('.')
-  const grouped = grouping.format(BigInt(int))
-  return frac === undefined ? grouped : `${grouped}.${frac}`
 }
 
 /** Grouped, with `decimals` decimals to the nearest (a half away from zero): -1234567.891 → "-1,234,567.8910". */

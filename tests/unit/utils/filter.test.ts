@@ -13,6 +13,7 @@ import {
   wholeFen,
 } from '@/utils/filter/amount'
 import { formatDate, readDateText, stampText } from '@/utils/filter/date'
+import { groupThousands } from '@/utils/decimal'
 import { clockParts, clockText, hoursMinutes } from '@/utils/filter/duration'
 import { maskPhone, shownOr } from '@/utils/filter/text'
 import { keyMap } from '@/utils/keyMap'
@@ -425,6 +426,17 @@ describe('amount formats', () => {
     [-50n, 2, '-0.5'],
   ])('shortestText of %s / 10^%i = %s', (units, scale, out) => {
     expect(shortestText({ units, scale })).toBe(out)
+  })
+
+  it.each([
+    ['999', '999'],
+    ['1000', '1,000'],
+    ['-1234567.891', '-1,234,567.891'],
+    ['-0.5', '-0.5'],
+    ['12345678901234567890', '12,345,678,901,234,567,890'],
+    ['.5', '.5'],
+  ])('groupThousands(%s) = %s', (text, out) => {
+    expect(groupThousands(text)).toBe(out)
   })
 
   it('groups thousands exactly beyond the range of a double', () => {
