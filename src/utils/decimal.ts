@@ -90,9 +90,13 @@ export function decToNumber(d: Dec): number {
   return Number(decText(d))
 }
 
+// grouping a BigInt is exact at any size
+const grouping = new Intl.NumberFormat('en-US', { useGrouping: true })
+
 /** Inserts "," before every group of three integer digits, counted from the right. */
 export function groupThousands(text: string): string {
   const [int, frac] = text.split('.')
-  const grouped = int.replace(/\B(?=(\d{3})+$)/g, ',')
+  const m = /^(-?)(\d+)$/.exec(int)
+  const grouped = m ? m[1] + grouping.format(BigInt(m[2])) : int
   return frac === undefined ? grouped : `${grouped}.${frac}`
 }

@@ -14,13 +14,13 @@ import {
   changeToStar,
   ellipsisMiddle,
   ellipsisText,
-  formatSeconds,
   monthFilter,
   nameEncryption,
   phoneEncryption,
   pwdTransformation,
   shearString,
 } from './filter/text'
+import { formatSeconds } from './filter/duration'
 import { auditStatus, charginStatus, deviceState, hasCert, resourcesAccountType, roleType } from './filter/status'
 import { formatDecimal, formatUnits, keepTwoDecimals, toThousands } from './filter/amount'
 

@@ -2,6 +2,7 @@
 // from the decimal text (0.29 × 100 in binary is 28.999…), never through a double.
 import { calculatePledge } from '@/utils/chainHelper/bondingCurve'
 import { parseDec, toPlaces } from '@/utils/decimal'
+import { fixedPlaces } from '@/utils/filter/amount'
 
 export interface Anchor {
   P: unknown
@@ -39,8 +40,7 @@ export function hundredths(value: unknown): bigint {
 
 /** The whole part, rounded down, as text; a missing amount is "0". */
 export function wholeText(value: unknown): string {
-  const d = value === undefined || value === null || value === '' ? null : parseDec(value)
-  return d ? toPlaces(d, 0, 'floor').units.toString() : '0'
+  return fixedPlaces(value, 0, 'floor') || '0'
 }
 
 function integer(value: unknown, name: string): bigint {

@@ -1,24 +1,10 @@
 // Helpers shared by the operator and venue screens: duration texts, device numbers from scanned
 // addresses, and the order card row built from a charging order.
 import type { Numeric } from '@/types/charging'
-import { money2 } from './orderTexts'
+import { formatSecondsToDuration, type EmptyDuration } from './filter/duration'
+import { twoDecimals } from './filter/amount'
 
-/** What a missing or negative duration reads: the workbench says "0分", the venue order tab "0秒". */
-export type EmptyDuration = '0分' | '0秒'
-
-/** Seconds as "1小时2分5秒", zero parts left out; 0 is "0秒"; not a number or negative gives `empty`. */
-export function formatSecondsToDuration(seconds: unknown, empty: EmptyDuration = '0分'): string {
-  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds < 0) return empty
-  const whole = Math.floor(seconds)
-  const hours = Math.floor(whole / 3600)
-  const minutes = Math.floor((whole % 3600) / 60)
-  const rest = whole % 60
-  let text = ''
-  if (hours > 0) text += `${hours}小时`
-  if (minutes > 0) text += `${minutes}分`
-  if (rest > 0 || text === '') text += `${rest}秒`
-  return text
-}
+export { formatSecondsToDuration, type EmptyDuration }
 
 /** The digits after the last "/" when the text ends in them, else null. */
 export function extractNumericIdFromUrl(text: unknown): string | null {
@@ -80,8 +66,6 @@ export interface OrderCardSource {
   settlement?: { actualPayment?: Numeric }
 }
 
-const twoPlaces = (value: unknown): string => money2(value) || '0.00'
-
 /** A charging order as an order card row; `empty` is the text of a missing or negative duration. */
 export function mapApiDataToOrder(order: OrderCardSource, empty: EmptyDuration = '0分'): OrderCardRow {
   const status = orderCardStatus(order.state)
@@ -93,7 +77,7 @@ export function mapApiDataToOrder(order: OrderCardSource, empty: EmptyDuration =
     phone: order.customer ? (order.customer.phone ?? '') : NO_ORDER_NO,
     time: order.startTime,
     duration: formatSecondsToDuration(order.chargingDuration, empty),
-    amount: twoPlaces(order.actualPayment ?? order.settlement?.actualPayment),
-    power: twoPlaces(order.chargedDuration),
+    amount: twoDecimals(order.actualPayment ?? order.settlement?.actualPayment),
+    power: twoDecimals(order.chargedDuration),
   }
 }

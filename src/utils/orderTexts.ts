@@ -1,7 +1,7 @@
 // The texts of an order's state, pay state and pay type. Each screen that lists orders has its own words
 // for them, so every function takes the place it is asked for.
 import type { ChargingOrder } from '@/types/charging'
-import { decText, parseDec, toPlaces } from './decimal'
+import { amountOr, twoDecimals } from './filter/amount'
 
 /** history: the driver's history rows; detail: the order detail; records: the charging records of the mine tab. */
 export type OrderPlace = 'history' | 'detail' | 'records'
@@ -25,14 +25,7 @@ export function orderStateText(state: unknown, place: OrderPlace | 'stationRows'
   return place === 'orderCards' ? '未知状态' : ''
 }
 
-/** An amount with exactly two decimals, from its decimal text ("" when it is none). */
-export function money2(value: unknown): string {
-  const d = parseDec(value)
-  return d ? decText(toPlaces(d, 2, 'halfAway')) : ''
-}
-
-/** The amount as the service sent it ("" when missing). */
-const asGiven = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const amount = (value: unknown): string => amountOr(value, '')
 
 export function payStateText(order: Pick<ChargingOrder, 'payState' | 'payDetail'>, place: OrderPlace): string {
   const refund = order.payDetail?.refundInfo?.refundAmount
@@ -43,13 +36,13 @@ export function payStateText(order: Pick<ChargingOrder, 'payState' | 'payDetail'
       return place === 'detail' ? '已支付' : '结算完成'
     case 2:
       if (place === 'detail') return '待退款'
-      return place === 'history' ? `退款中 应退款￥${money2(refund) || '0.00'}` : `退款中 应退款 ￥${asGiven(refund)}`
+      return place === 'history' ? `退款中 应退款￥${twoDecimals(refund)}` : `退款中 应退款 ￥${amount(refund)}`
     case 3:
       return place === 'detail' ? '待补缴' : ''
     case 4:
       return place === 'records' ? '' : '待补缴'
     case 5:
-      return place === 'records' ? `结算完成 成功退款 ￥${asGiven(refund)}` : ''
+      return place === 'records' ? `结算完成 成功退款 ￥${amount(refund)}` : ''
     default:
       return ''
   }
@@ -68,8 +61,8 @@ export function payTypeText(
   if (t === 0) return '微信支付'
   if (t === 1) return '支付宝支付'
   if (t === 2) {
-    if (place === 'history') return `余额支付 ￥${asGiven(order.settlement?.actualPayment ?? 0)}`
-    return `余额支付 ￥${asGiven(order.payDetail?.payAccount)}`
+    if (place === 'history') return `余额支付 ￥${amountOr(order.settlement?.actualPayment, 0)}`
+    return `余额支付 ￥${amount(order.payDetail?.payAccount)}`
   }
   if (place === 'records') return t === 3 ? '优惠券' : ''
   return '未支付'

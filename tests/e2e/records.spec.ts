@@ -86,15 +86,15 @@ test('deal records: top-ups and payments by direction, "0" and "false" as text g
   await expect(rows.nth(0)).toContainText('微信充值')
   await expect(rows.nth(1).locator('.deal-row__amount')).toHaveText('-11.20元')
   await expect(rows.nth(1).locator('.deal-row__amount')).toHaveClass(/is-out/)
-  await expect(rows.nth(1)).toContainText('电量：8.4度')
+  await expect(rows.nth(1)).toContainText('电量：8.40度')
   await expect(rows.nth(1)).toContainText('充电时间：25分0秒')
   // 0 as a number, and no energy given
-  await expect(rows.nth(2).locator('.deal-row__amount')).toHaveText('-3.5元')
+  await expect(rows.nth(2).locator('.deal-row__amount')).toHaveText('-3.50元')
   await expect(rows.nth(2)).toContainText('电量：0度')
   await pickMonth(page, '2026', '12')
   await expect(rows).toHaveCount(2)
   await expect(rows.nth(0).locator('.deal-row__amount')).toHaveText('-6.00元')
-  await expect(rows.nth(1).locator('.deal-row__amount')).toHaveText('+50元')
+  await expect(rows.nth(1).locator('.deal-row__amount')).toHaveText('+50.00元')
 })
 
 test.describe('signed out', () => {

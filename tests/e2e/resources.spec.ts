@@ -27,7 +27,8 @@ test.describe('a pile owner', () => {
 
     const claim = app.top()
     await expect(claim.locator('.claim__figure')).toHaveText(['420', '150', '270', '10.23'])
-    await expect(claim.locator('.claim__last')).toContainText('每1千功勋值可领取：800')
+    await expect(claim.locator('.claim__last')).toContainText('每1千功勋值可领取：800.00')
+    await expect(claim.locator('.claim__last')).toContainText('领取：96.00元')
     await expect(claim.locator('.claim__price')).toHaveText('800.00元')
     await claim.locator('.claim__field').fill('100')
     await expect(claim.locator('.claim__estimate')).toHaveText('80.0')
@@ -91,7 +92,7 @@ test.describe('a pile owner', () => {
     const rows = screen.locator('.claims__row')
     await expect(rows).toHaveCount(4)
     await expect(rows.locator('.claims__amount')).toHaveText(['+96.00元', '+81.20元', '--', '-0.40元'])
-    await expect(rows.first()).toContainText('每1000功勋值领取800元')
+    await expect(rows.first()).toContainText('每1000功勋值领取800.00元')
     await expect(rows.first()).toContainText('-120')
     await expect(screen.locator('.claims__cny')).toHaveText('176.80元')
     await screen.locator('.month-select').click()

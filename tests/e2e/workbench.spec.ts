@@ -71,6 +71,8 @@ test('the operator activates a scanned pile: registered on chain with its pledge
   await expect(screen.locator('[data-field="deviceNo"] input')).toHaveValue('11010500900101')
   await expect(screen.locator('[data-field="areaName"] input')).not.toHaveValue('')
   await expect(screen).toContainText('公司名称：北京凯沃拉新能源科技有限公司')
+  // the same day as the company screen shows it, not its count of milliseconds
+  await expect(screen).toContainText('注册日期：2021-03-18 10:30:00')
   await expect(screen).toContainText(`凭证域址：${operator.slice(0, 5)}******${operator.slice(-5)}`)
   await expect(screen).toContainText('物业单位：北京望京物业管理有限公司')
   await expect(screen).toContainText('待激活')

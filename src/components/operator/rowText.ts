@@ -3,7 +3,8 @@ import { config } from '@/config'
 import { hostedImage } from '@/components/home/imagePath'
 import { PHOTO_PLACEHOLDER } from '@/components/station/card'
 import type { StationRecord, StationTag } from '@/types/charging'
-import { addDec, decText, parseDec, subDec, toPlaces } from '@/utils/decimal'
+import { addDec, decText, parseDec, subDec } from '@/utils/decimal'
+import { twoDecimals } from '@/utils/filter/amount'
 
 /** A state number, whether it came as 3 or "3"; null when it is none. */
 export function stateNumber(v: unknown): number | null {
@@ -96,8 +97,7 @@ export function priceText(s: StationRecord): string {
   const c = currentPart(s)
   const zero = { units: 0n, scale: 0 }
   if (!c) return '0.00'
-  const sum = addDec(parseDec(c.powerFee) ?? zero, parseDec(c.serviceFee) ?? zero)
-  return decText(toPlaces(sum, 2, 'halfAway'))
+  return twoDecimals(decText(addDec(parseDec(c.powerFee) ?? zero, parseDec(c.serviceFee) ?? zero)))
 }
 
 const count = (v: unknown) => {

@@ -3,10 +3,11 @@ import { payment, queryChargingOrder, weixinSettlement } from '@/api/charge'
 import { showToast } from '@/platform/feedback'
 import { getProvider, requestPayment } from '@/platform/payment'
 import { DateFormateDHMS } from '@/utils/filter/date'
+import { amountOr, twoDecimals } from '@/utils/filter/amount'
 import { orderStateText, payStateText } from '@/utils/orderTexts'
 import { driverPhone } from '@/utils/driver'
 import type { BillEntry, ChargingOrder } from '@/types/charging'
-import { amountDue, fixed2, isPositiveAmount } from './orderText'
+import { isPositiveAmount } from './orderText'
 
 export interface DetailRow {
   key: string
@@ -58,7 +59,7 @@ export function detailSections(order: ChargingOrder): DetailSection[] {
     {
       title: '费用信息',
       list: {
-        total: { key: '总费用', value: `${String(amountDue(order))} 元` },
+        total: { key: '总费用', value: `${amountOr(order.settlement?.actualPayment, 0)} 元` },
         payState: { key: '结算状态', value: payStateText(order, 'detail') },
       },
     },
@@ -76,7 +77,7 @@ export function billRows(bill: BillEntry[] | undefined): BillRow[] {
   const entries = bill.slice(0, COLUMNS.length)
   const row = (label: string, pick: (e: BillEntry) => unknown, unit: string): BillRow => {
     const r: BillRow = { label }
-    entries.forEach((e, i) => (r[COLUMNS[i]] = `${fixed2(pick(e))}${unit}`))
+    entries.forEach((e, i) => (r[COLUMNS[i]] = `${twoDecimals(pick(e))}${unit}`))
     return r
   }
   return [

@@ -1,19 +1,8 @@
-// What the driver's order rows and detail add to the shared order texts: colours, durations, the amount due
-// and which orders open or can be paid.
+// What the driver's order rows and detail add to the shared order texts: colours, the amount due and which
+// orders open or can be paid.
 import { parseDec } from '@/utils/decimal'
-import { isPayable as payableState, money2, payStateText } from '@/utils/orderTexts'
+import { isPayable as payableState, payStateText } from '@/utils/orderTexts'
 import type { ChargingOrder } from '@/types/charging'
-
-/** Two decimals from the exact decimal text; no value reads 0.00. */
-export const fixed2 = (value: unknown): string => money2(value) || '0.00'
-
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
-/** Seconds as "HH小时MM分"; hours are not folded into days, so a 26-hour charge reads 26小时. */
-export function durationText(seconds: unknown): string {
-  const s = Math.max(0, Math.floor(Number(seconds)) || 0)
-  return `${pad2(Math.floor(s / 3600))}小时${pad2(Math.floor(s / 60) % 60)}分`
-}
 
 /** The amount to pay: the settlement's actualPayment as it came, 0 without a settlement. */
 export function amountDue(order: ChargingOrder): number | string {

@@ -48,13 +48,6 @@ export function orderQueryBody(
   return body
 }
 
-/** The phone as a card shows it: its first three characters, four stars, then from the eighth on. */
-export function maskPhone(phone: unknown): string {
-  const p = typeof phone === 'string' ? phone : phone === undefined || phone === null ? '' : String(phone)
-  if (!p || p.includes('*')) return p
-  return `${p.slice(0, 3)}****${p.slice(7)}`
-}
-
 /** The status options of the picker, in their order. */
 export const STATUS_OPTIONS: readonly { text: string; value: string }[] = [
   { text: '全部状态', value: '' },

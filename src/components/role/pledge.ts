@@ -1,6 +1,7 @@
 // The pledge a role application carries: the coins still needed to bring what the account has pledged up
 // to the role's threshold (in CNY), priced on the Anchor curve. Exact integers throughout.
 import { reactive } from 'vue'
+import { formatUnits } from '@/utils/filter/amount'
 
 export type ChainRead = (contractKey: string, method: string, args: readonly unknown[]) => Promise<unknown>
 
@@ -13,9 +14,7 @@ const HUNDREDTH = 10n ** 16n
 
 /** Base units as coins for display: 0.01 added, to exactly two decimals (5 coins show as "5.01"). */
 export function displayPledge(units: bigint): string {
-  const hundredths = (units + HUNDREDTH + HUNDREDTH / 2n) / HUNDREDTH
-  const whole = hundredths / 100n
-  return `${whole}.${(hundredths % 100n).toString().padStart(2, '0')}`
+  return String(formatUnits(units + HUNDREDTH))
 }
 
 /** An account's recorded outstanding pledge (decimal text of base units) for the read-only rows. */
@@ -122,10 +121,4 @@ export type PledgeTracker = ReturnType<typeof createPledgeTracker>
 export const chainRead: ChainRead = async (contractKey, method, args) => {
   const { callStaticMethod } = await import('@/utils/chainHelper')
   return callStaticMethod(contractKey, method, args)
-}
-
-/** The address as the role pages show it: longer than 10 characters, its first 6, "..." and its last 4. */
-export function shortAddr(text: unknown): string {
-  const s = text === null || text === undefined ? '' : String(text)
-  return s.length > 10 ? `${s.slice(0, 6)}...${s.slice(-4)}` : s
 }

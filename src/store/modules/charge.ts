@@ -1,6 +1,6 @@
 // The driver's running charge and the count of unpaid orders.
-import { decText, parseDec, toPlaces } from '@/utils/decimal'
-import type { ChargingOrder, Numeric } from '@/types/charging'
+import { fixed2OrSame } from '@/utils/filter/amount'
+import type { ChargingOrder } from '@/types/charging'
 
 export interface ChargeState {
   /** the latest charge record; the empty record once no charge runs */
@@ -11,12 +11,6 @@ export interface ChargeState {
 export interface ChartsData {
   categories: unknown[]
   series: { index: number; name: string; data: number[] }[]
-}
-
-/** An amount as text with exactly two decimals, from its decimal text (7 gives 7.00, 12.3 gives 12.30). */
-function twoPlaces(value: Numeric | undefined): Numeric | undefined {
-  const d = parseDec(value)
-  return d ? decText(toPlaces(d, 2, 'halfAway')) : value
 }
 
 export default {
@@ -33,7 +27,7 @@ export default {
   mutations: {
     setchargeStatus(s: ChargeState, v: Partial<ChargingOrder>) {
       const progress = v?.chargeProgress
-      s.chargeStatus = progress ? { ...v, chargeProgress: { ...progress, spendAmount: twoPlaces(progress.spendAmount) } } : v
+      s.chargeStatus = progress ? { ...v, chargeProgress: { ...progress, spendAmount: fixed2OrSame(progress.spendAmount) } } : v
     },
     setUnpaidOrderNum: (s: ChargeState, v: number) => void (s.unpaidOrderNum = v),
   },

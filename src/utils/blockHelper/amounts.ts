@@ -1,5 +1,6 @@
 // Amounts and coordinates as the older registry takes them, in exact decimal arithmetic.
 import { decText, parseDec, toPlaces } from '@/utils/decimal'
+import { shortestText } from '@/utils/filter/amount'
 
 /** Whole coins (decimal text or number) in base units of 18 decimals; null for anything that is no amount. */
 export function coinsToUnits(amount: unknown): bigint | null {
@@ -10,8 +11,7 @@ export function coinsToUnits(amount: unknown): bigint | null {
 
 /** Base units as whole coins, in decimal text without trailing zeros. */
 export function unitsToCoins(units: bigint): string {
-  const text = decText({ units, scale: 18 })
-  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text
+  return shortestText({ units, scale: 18 })
 }
 
 /** A coordinate in ten-thousandths of a degree, to the nearest whole number (a half away from zero), as text. */

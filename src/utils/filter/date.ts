@@ -1,18 +1,31 @@
 // Date and age filters. Fields are read in the phone's local time zone.
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
+// the phone's zone, read once; h23 so that midnight reads 00
+const FIELDS = new Intl.DateTimeFormat('en-US', {
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+})
 
-/** Writes YYYY, MM, DD, HH, mm and ss of a date into a pattern; other characters stay as they are. */
+const TOKENS: Record<string, Intl.DateTimeFormatPartTypes> = {
+  YYYY: 'year',
+  MM: 'month',
+  DD: 'day',
+  HH: 'hour',
+  mm: 'minute',
+  ss: 'second',
+}
+
+/** Writes YYYY, MM, DD, HH, mm and ss of a date into a pattern; other characters stay as they are ("" for no date). */
 export function formatDate(date: Date, pattern: string): string {
-  const parts: Record<string, string> = {
-    YYYY: String(date.getFullYear()),
-    MM: pad2(date.getMonth() + 1),
-    DD: pad2(date.getDate()),
-    HH: pad2(date.getHours()),
-    mm: pad2(date.getMinutes()),
-    ss: pad2(date.getSeconds()),
-  }
-  return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (t) => parts[t])
+  if (Number.isNaN(date.getTime())) return ''
+  const parts: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {}
+  for (const p of FIELDS.formatToParts(date)) parts[p.type] = p.value
+  return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (t) => parts[TOKENS[t]] ?? '')
 }
 
 const NUMERIC = /^\s*-?\d+(\.\d+)?\s*$/
@@ -50,7 +63,7 @@ export const DateFormateDHYY = byNumber('YYYY-MM-DD')
 export const DateFormateHMS = byNumber('HH:mm:ss')
 
 /** Reads a date text as the services write it ("2024-05-01 10:00:00" is local time on every engine). */
-function readDateText(text: string): Date {
+export function readDateText(text: string): Date {
   const t = text.trim()
   if (NUMERIC.test(t)) return new Date(Number(t))
   const local = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?(?:\.\d+)?)?$/.exec(t)
@@ -69,6 +82,15 @@ export function rTime(value: unknown): string {
   else if (typeof value === 'string') d = readDateText(value)
   else d = new Date(Number(value))
   return Number.isNaN(d.getTime()) ? '--' : formatDate(d, 'YYYY-MM-DD HH:mm:ss')
+}
+
+/** A time stamp of ten digits counts seconds, any other number milliseconds: local YYYY-MM-DD HH:mm:ss, "" for none. */
+export function stampText(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+  if (!NUMERIC.test(text)) return ''
+  const n = Number(text)
+  const d = new Date(/^\d{10}$/.test(text) ? n * 1000 : n)
+  return Number.isNaN(d.getTime()) ? '' : formatDate(d, 'YYYY-MM-DD HH:mm:ss')
 }
 
 const MINUTE = 60000

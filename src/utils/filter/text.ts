@@ -15,19 +15,18 @@ export function phoneEncryption(value: unknown): unknown {
   return /\d{11}/.test(text) ? text.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2') : value
 }
 
+/** A count of characters from a filter argument: what is not a number counts as 0. */
+const count = (n: unknown) => Math.max(0, Math.trunc(Number(n) || 0))
+
+/** The one masker: the first `head` and the last `tail` characters around `mark`; the two may overlap. */
+function maskMiddle(list: readonly string[], head: number, tail: number, mark: string): string {
+  return `${list.slice(0, head).join('')}${mark}${list.slice(Math.max(0, list.length - tail)).join('')}`
+}
+
 /** The first `head` and the last `tail` characters around six asterisks; both parts are taken in full even when they overlap. */
 export function changeToStar(value: unknown, head: unknown = 0, tail: unknown = 0): string | undefined {
   if (isEmpty(value)) return undefined
-  const list = chars(value)
-  const h = Number(head) || 0
-  const t = Number(tail) || 0
-  let front = ''
-  let back = ''
-  list.forEach((c, i) => {
-    if (i < h) front += c
-    if (i >= list.length - t) back += c
-  })
-  return `${front}******${back}`
+  return maskMiddle(chars(value), count(head), count(tail), '******')
 }
 
 export function nameEncryption(value: unknown): string | undefined {
@@ -53,12 +52,26 @@ export function shearString(value: unknown): string {
   return at === -1 ? text : text.slice(0, at)
 }
 
-export function ellipsisMiddle(value: unknown, head: unknown = 4, tail: unknown = 4): string {
+/** A text longer than `keepUpTo` characters as its first `head`, "..." and its last `tail`; a shorter one whole. */
+export function ellipsisMiddle(value: unknown, head: unknown = 4, tail: unknown = 4, keepUpTo: unknown = 32): string {
   if (value === null || value === undefined) return ''
   const list = chars(value)
-  if (list.length <= 32) return String(value)
-  const t = Number(tail) || 0
-  return `${list.slice(0, Number(head) || 0).join('')}...${t > 0 ? list.slice(-t).join('') : ''}`
+  if (list.length <= count(keepUpTo)) return String(value)
+  return maskMiddle(list, count(head), count(tail), '...')
+}
+
+/** A phone as the order cards show it: its first three characters, "****", then from the eighth on; one already masked stays. */
+export function maskPhone(value: unknown): string {
+  if (isEmpty(value)) return ''
+  const text = String(value)
+  if (text.includes('*')) return text
+  const list = chars(text)
+  return maskMiddle(list, 3, list.length - 7, '****')
+}
+
+/** The text of a value, or `placeholder` when there is none (undefined, null or the empty text). */
+export function shownOr<T extends string | number>(value: unknown, placeholder: T): string | T {
+  return isEmpty(value) ? placeholder : String(value)
 }
 
 export function ellipsisText(value: unknown, limit: unknown = 10): string {
@@ -66,21 +79,4 @@ export function ellipsisText(value: unknown, limit: unknown = 10): string {
   const list = chars(value)
   const n = Number(limit)
   return list.length > n ? `${list.slice(0, n).join('')}...` : String(value)
-}
-
-/** Seconds in words: minutes only above 60 seconds, hours only above 60 minutes (3600 is "60分0秒"). */
-export function formatSeconds(value: unknown): string {
-  let s = parseInt(String(value), 10)
-  if (Number.isNaN(s)) return ''
-  let m = 0
-  let h = 0
-  if (s > 60) {
-    m = Math.floor(s / 60)
-    s %= 60
-    if (m > 60) {
-      h = Math.floor(m / 60)
-      m %= 60
-    }
-  }
-  return `${h > 0 ? `${h}小时` : ''}${m > 0 ? `${m}分` : ''}${s}秒`
 }

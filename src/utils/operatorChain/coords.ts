@@ -1,6 +1,7 @@
 // Chain coordinates are whole millionths of a degree, taken from the decimal text, never from a product of
 // doubles (128.888502 × 10^6 is 128888501.99…).
-import { decText, parseDec, toPlaces, type Dec } from '@/utils/decimal'
+import { parseDec, toPlaces } from '@/utils/decimal'
+import { shortestText } from '@/utils/filter/amount'
 
 const INT32_MAX = 2147483647
 
@@ -27,7 +28,5 @@ export function stationCoords(location: unknown): { lon: number; lat: number } |
 export function degreesText(millionths: unknown): string {
   const d = parseDec(millionths)
   if (!d) return ''
-  const shifted: Dec = { units: toPlaces(d, 0, 'trunc').units, scale: 6 }
-  const text = decText(shifted)
-  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text
+  return shortestText({ units: toPlaces(d, 0, 'trunc').units, scale: 6 })
 }

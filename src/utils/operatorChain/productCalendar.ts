@@ -1,4 +1,5 @@
 // Marks of the merit-record calendar: the earned value below each day, the reward tier above it.
+import { formatDate } from '@/utils/filter/date'
 import type { PointProductionRecord } from '@/types/operatorChain'
 
 export const THEME = '#00CF90'
@@ -43,17 +44,11 @@ export function dayMark(r: PointProductionRecord): DayMark {
   }
 }
 
-const pad = (v: number) => String(v).padStart(2, '0')
-
 /** The local month of a date as "YYYY-MM". */
-export function monthOf(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
-}
+export const monthOf = (d: Date): string => formatDate(d, 'YYYY-MM')
 
 /** The local day of a date as "YYYY-MM-DD", the key of its mark. */
-export function dayOf(d: Date): string {
-  return `${monthOf(d)}-${pad(d.getDate())}`
-}
+export const dayOf = (d: Date): string => formatDate(d, 'YYYY-MM-DD')
 
 /** Marks by day; a record whose day is not a date of the month is left out. */
 export function marksByDay(list: PointProductionRecord[]): Map<string, DayMark> {

@@ -1,8 +1,8 @@
 // Clock helpers; "now" is the phone's clock in its local time zone.
 import { formatDate } from '../filter/date'
+import { clockParts } from '../filter/duration'
 
 const DAY_MS = 86400000
-const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** The current month as YYYY-MM. */
 export function queryYearOrMonth(): string {
@@ -11,8 +11,7 @@ export function queryYearOrMonth(): string {
 
 /** [hours modulo 24, minutes, seconds], two digits each: 3725 → ["01", "02", "05"]. */
 export function getTime(seconds: unknown): [string, string, string] {
-  const s = Math.floor(Number(seconds)) || 0
-  return [pad2(Math.floor(s / 3600) % 24), pad2(Math.floor(s / 60) % 60), pad2(s % 60)]
+  return clockParts(seconds, true)
 }
 
 /** [now, local midnight starting the day that holds the instant `days` × 24 h ago]. */

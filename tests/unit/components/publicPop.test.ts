@@ -6,7 +6,6 @@ import { keys, secureKeys } from '@/utils/storageKeys'
 import { FAILURE_TEXT } from '@/utils/chainHelper/failures'
 import { SYNC_TIMEOUT } from '@/utils/chainHelper/sync'
 import { sha256 } from '@/utils/chainHelper/cipher'
-import { formatElapsed } from '@/components/public-pop/elapsed'
 import { PASSWORD_WINDOW_MS, passwordWindowOpen } from '@/components/public-pop/passwordWindow'
 import type { TxRequest } from '@/components/public-pop/types'
 
@@ -432,14 +431,4 @@ describe('the chain sheet', () => {
     expect(chain.waitForSync).not.toHaveBeenCalled()
     expect(w.find('.chain-sheet').classes()).toContain('chain-sheet--step1')
   })
-})
-
-it.each([
-  [1, '00:00:01'],
-  [60, '00:01:00'],
-  [3599, '00:59:59'],
-  [3600, '01:00:00'],
-  [360000, '100:00:00'],
-])('elapsed time of %i s reads %s', (s, text) => {
-  expect(formatElapsed(s)).toBe(text)
 })

@@ -5,26 +5,13 @@ import {
   billingChart,
   feeSections,
   installRows,
-  percentText,
   profitRows,
-  timeText,
   videoAddress,
 } from '@/pages/index/operationManagement/stationDetail/detailRows'
 import { playableVideo, strategiesOf } from '@/pages/index/myVenue/stationDetail/whiteSettingData'
 import { formatDate } from '@/utils/filter/date'
 
 describe('station detail rows', () => {
-  it.each([
-    ['0.07', '7%'],
-    [0.07, '7%'],
-    ['0.25', '25%'],
-    ['0.255', '25.5%'],
-    [1, '100%'],
-    ['x', '-'],
-  ])('profit share ratio %j shows %s', (ratio, text) => {
-    expect(percentText(ratio)).toBe(text)
-  })
-
   it('names the fee of each profit-sharing row', () => {
     const rows = profitRows({
       profitsharingInfo: [
@@ -40,9 +27,9 @@ describe('station detail rows', () => {
 
   it('reads a time of 10 digits as seconds and one of 13 as milliseconds', () => {
     const ms = 1735776000000
-    expect(timeText(String(ms / 1000))).toBe(formatDate(new Date(ms), 'YYYY-MM-DD HH:mm:ss'))
-    expect(timeText(ms)).toBe(formatDate(new Date(ms), 'YYYY-MM-DD HH:mm:ss'))
-    expect(timeText('')).toBe('')
+    const local = formatDate(new Date(ms), 'YYYY-MM-DD HH:mm:ss')
+    const rows = installRows({ installInfo: { installTime: String(ms / 1000), activeTime: ms } })
+    expect(rows.map((r) => r.value).slice(0, 2)).toEqual([local, local])
     expect(installRows({}).map((r) => r.value)).toEqual(['', '', '', ''])
   })
 

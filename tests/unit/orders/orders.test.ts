@@ -11,7 +11,7 @@ vi.mock('@/api/charge', () => api)
 vi.mock('@/platform/feedback', () => ({ showToast: (o: { title: string }) => toasts.push(o) }))
 
 import { billRows, payOrder } from '@/components/orders/orderDetail'
-import { durationText, fixed2, isPayable, opensDetail, payStateView } from '@/components/orders/orderText'
+import { isPayable, opensDetail, payStateView } from '@/components/orders/orderText'
 import { timeWindow } from '@/components/orders/history'
 import ConsumptionDetailsTable from '@/components/orders/ConsumptionDetailsTable.vue'
 import type { ChargingOrder } from '@/types/charging'
@@ -57,19 +57,6 @@ describe('order rows', () => {
   ])('pay state %j: opens the detail %s, payable %s', (payState, opens, payable) => {
     expect(opensDetail(payState)).toBe(opens)
     expect(isPayable(payState)).toBe(payable)
-  })
-
-  it.each([
-    [0, '00小时00分'],
-    [3725, '01小时02分'],
-    [26 * 3600 + 60, '26小时01分'],
-    [undefined, '00小时00分'],
-  ])('a charge of %j seconds reads %s', (s, text) => expect(durationText(s)).toBe(text))
-
-  it('writes amounts from their decimal text', () => {
-    expect(fixed2(8.2)).toBe('8.20')
-    expect(fixed2('1.005')).toBe('1.01')
-    expect(fixed2(undefined)).toBe('0.00')
   })
 
   it.each([

@@ -1,12 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import {
-  computePledge,
-  createPledgeTracker,
-  displayPledge,
-  recordedPledge,
-  shortAddr,
-  type ChainRead,
-} from '@/components/role/pledge'
+import { computePledge, createPledgeTracker, displayPledge, recordedPledge, type ChainRead } from '@/components/role/pledge'
 import { canApply, stepsFor } from '@/components/role/steps'
 import { areaPick } from '@/components/role/useRoleForm'
 
@@ -141,15 +134,6 @@ describe('steps by account status', () => {
   it('takes an application only with no application yet or a rejected one', () => {
     expect([0, 1, 2, 3, 4, undefined].map(canApply)).toEqual([true, false, false, true, false, false])
   })
-})
-
-it.each([
-  ['0x12345678', '0x12345678'],
-  ['0x123456789', '0x1234...6789'],
-  ['0x52908400098527886E0F7030069857D2E4169EE7', '0x5290...9EE7'],
-  ['', ''],
-])('the address %s shows as %s', (addr, shown) => {
-  expect(shortAddr(addr)).toBe(shown)
 })
 
 it.each([

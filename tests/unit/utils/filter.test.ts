@@ -1,6 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { filters, registerFilters } from '@/utils/filter'
+import {
+  amountOr,
+  fenToYuan,
+  fixed2,
+  fixed2OrSame,
+  fixedPlaces,
+  percentText,
+  shortestText,
+  twoDecimals,
+  wholeFen,
+} from '@/utils/filter/amount'
+import { formatDate, readDateText, stampText } from '@/utils/filter/date'
+import { groupThousands } from '@/utils/decimal'
+import { clockParts, clockText, hoursMinutes } from '@/utils/filter/duration'
+import { maskPhone, shownOr } from '@/utils/filter/text'
 import { keyMap } from '@/utils/keyMap'
 
 const f = filters
@@ -146,6 +161,16 @@ describe('text filters', () => {
     ['ellipsisMiddle', ['0123' + 'x'.repeat(25) + '6789'], '0123...6789'],
     ['ellipsisMiddle', [addr, 6, 4], addr.slice(0, 6) + '...' + addr.slice(-4)],
     ['ellipsisMiddle', [null], ''],
+    // the role pages: longer than 10 characters, the first 6, "..." and the last 4
+    ['ellipsisMiddle', ['0x12345678', 6, 4, 10], '0x12345678'],
+    ['ellipsisMiddle', ['0x123456789', 6, 4, 10], '0x1234...6789'],
+    ['ellipsisMiddle', ['', 6, 4, 10], ''],
+    ['ellipsisMiddle', [undefined, 6, 4, 10], ''],
+    // device addresses 10 + 10, resource and activation accounts 5 + 5
+    ['changeToStar', [addr, 10, 10], addr.slice(0, 10) + '******' + addr.slice(-10)],
+    ['changeToStar', [`0x${'a'.repeat(30)}1234567890`, 5, 5], '0xaaa******67890'],
+    ['changeToStar', ['𠀀𠀁𠀂', 1, 1], '𠀀******𠀂'],
+    ['changeToStar', [addr, 'x', -2], '******'],
     ['ellipsisText', ['一二三四五六七八九十'], '一二三四五六七八九十'],
     ['ellipsisText', ['一二三四五六七八九十一'], '一二三四五六七八九十...'],
     ['ellipsisText', ['abcdef', 3], 'abc...'],
@@ -270,5 +295,187 @@ describe('amount filters', () => {
     [null, null],
   ])('keepTwoDecimals(%o) = %o', (value, out) => {
     expect(f.keepTwoDecimals(value)).toBe(out)
+  })
+})
+
+describe('placeholders and the phone mask', () => {
+  it.each([
+    [undefined, '--', '--'],
+    [null, '-', '-'],
+    ['', 0, 0],
+    [0, '--', '0'],
+    [false, '--', 'false'],
+    ['华电', '--', '华电'],
+  ] as const)('shownOr(%j, %j) = %j', (value, placeholder, out) => {
+    expect(shownOr(value, placeholder)).toBe(out)
+  })
+
+  it.each([
+    ['13812345678', '138****5678'],
+    ['N/A', 'N/A****'],
+    ['138****5678', '138****5678'],
+    ['', ''],
+    [undefined, ''],
+    [13812345678, '138****5678'],
+  ])('maskPhone(%j) = %s', (phone, out) => {
+    expect(maskPhone(phone)).toBe(out)
+  })
+})
+
+describe('durations', () => {
+  it.each([
+    [0, ['00', '00', '00'], ['00', '00', '00']],
+    [3725, ['01', '02', '05'], ['01', '02', '05']],
+    [90000, ['01', '00', '00'], ['25', '00', '00']],
+    [360000, ['04', '00', '00'], ['100', '00', '00']],
+    ['59', ['00', '00', '59'], ['00', '00', '59']],
+    [61.9, ['00', '01', '01'], ['00', '01', '01']],
+    [-5, ['00', '00', '00'], ['00', '00', '00']],
+    [undefined, ['00', '00', '00'], ['00', '00', '00']],
+    [Number.NaN, ['00', '00', '00'], ['00', '00', '00']],
+  ])('%j seconds: %j folded into days, %j not', (seconds, wrapped, whole) => {
+    expect(clockParts(seconds, true)).toEqual(wrapped)
+    expect(clockParts(seconds, false)).toEqual(whole)
+  })
+
+  it.each([
+    [1, '00:00:01', '00小时00分'],
+    [3599, '00:59:59', '00小时59分'],
+    [3725, '01:02:05', '01小时02分'],
+    [26 * 3600 + 60, '26:01:00', '26小时01分'],
+    [undefined, '00:00:00', '00小时00分'],
+  ])('%j seconds read %s on a clock and %s as a charge', (seconds, clock, charge) => {
+    expect(clockText(seconds)).toBe(clock)
+    expect(hoursMinutes(seconds)).toBe(charge)
+  })
+})
+
+describe('amount formats', () => {
+  it.each([
+    [89.1, '89.10', '89.10'],
+    ['89.1', '89.10', '89.10'],
+    [8.2, '8.20', '8.20'],
+    ['1.005', '1.01', '1.01'],
+    [1.005, '1.01', '1.01'],
+    ['-1.005', '-1.01', '-1.01'],
+    [0.1 + 0.2, '0.30', '0.30'],
+    ['1e3', '1000.00', '1000.00'],
+    [800, '800.00', '800.00'],
+    ['', '', '0.00'],
+    [undefined, '', '0.00'],
+    ['abc', '', '0.00'],
+  ])('%j: fixed2 %j, twoDecimals %j', (value, two, orZero) => {
+    expect(fixed2(value)).toBe(two)
+    expect(twoDecimals(value)).toBe(orZero)
+  })
+
+  it.each([
+    [12.5, '12.50', '12.50'],
+    [undefined, undefined, '-'],
+    ['', '', '-'],
+    ['免费', '免费', '免费'],
+    [0, '0.00', '0.00'],
+  ])('%j: fixed2OrSame %j, amountOr %j', (value, same, or) => {
+    expect(fixed2OrSame(value)).toBe(same)
+    expect(amountOr(value, '-')).toBe(or)
+  })
+
+  it.each([
+    ['1234.5678', 0, 'halfAway', '1235'],
+    ['1234.5678', 3, 'halfAway', '1234.568'],
+    ['-2.5', 0, 'halfAway', '-3'],
+    ['2.999', 0, 'floor', '2'],
+    ['-2.1', 0, 'floor', '-3'],
+    ['-2.9', 0, 'trunc', '-2'],
+    ['12.3', 4, 'halfAway', '12.3000'],
+    [null, 2, 'halfAway', ''],
+  ] as const)('fixedPlaces(%j, %i, %s) = %s', (value, places, mode, out) => {
+    expect(fixedPlaces(value, places, mode)).toBe(out)
+  })
+
+  it.each([
+    [8900, 8900n, '89.00'],
+    ['1000', 1000n, '10.00'],
+    [' 5 ', 5n, '0.05'],
+    [-120, -120n, '-1.20'],
+    [12345678901234567890n, 12345678901234567890n, '123456789012345678.90'],
+    [1.5, null, ''],
+    ['8.9', null, ''],
+    [undefined, null, ''],
+  ])('%s fen: %s, %s yuan', (value, fen, yuan) => {
+    expect(wholeFen(value)).toBe(fen)
+    expect(fenToYuan(value)).toBe(yuan)
+  })
+
+  it.each([
+    ['0.07', '7%'],
+    [0.07, '7%'],
+    ['0.255', '25.5%'],
+    [1, '100%'],
+    ['0.0', '0%'],
+    ['x', '-'],
+  ])('percentText(%j) = %s', (ratio, out) => {
+    expect(percentText(ratio)).toBe(out)
+  })
+
+  it.each([
+    [116473000n, 6, '116.473'],
+    [700n, 2, '7'],
+    [1000n, 0, '1000'],
+    [10n ** 17n, 18, '0.1'],
+    [-50n, 2, '-0.5'],
+  ])('shortestText of %s / 10^%i = %s', (units, scale, out) => {
+    expect(shortestText({ units, scale })).toBe(out)
+  })
+
+  it.each([
+    ['999', '999'],
+    ['1000', '1,000'],
+    ['-1234567.891', '-1,234,567.891'],
+    ['-0.5', '-0.5'],
+    ['12345678901234567890', '12,345,678,901,234,567,890'],
+    ['.5', '.5'],
+  ])('groupThousands(%s) = %s', (text, out) => {
+    expect(groupThousands(text)).toBe(out)
+  })
+
+  it('groups thousands exactly beyond the range of a double', () => {
+    expect(f.toThousands('12345678901234567890.55555', 4)).toBe('12,345,678,901,234,567,890.5556')
+    expect(f.toThousands('-0.00004')).toBe('-0.0000')
+  })
+})
+
+describe('date formats', () => {
+  it.each([
+    [at(2024, 1, 1, 0, 0, 0), 'YYYY-MM-DD HH:mm:ss', '2024-01-01 00:00:00'],
+    [at(2024, 12, 31, 23, 59, 59), 'YYYY年MM月DD日 HH:mm', '2024年12月31日 23:59'],
+    [at(2024, 5, 1), 'YYYY年MM月', '2024年05月'],
+    [at(2024, 5, 1), 'MM/DD', '05/01'],
+    [Number.NaN, 'YYYY-MM-DD', ''],
+  ])('formatDate(%j, %s) = %s', (ms, pattern, out) => {
+    expect(formatDate(new Date(ms), pattern)).toBe(out)
+  })
+
+  const SECONDS = Math.floor(T / 1000)
+  it.each([
+    [String(SECONDS), '2024-05-01 09:05:03'],
+    [SECONDS, '2024-05-01 09:05:03'],
+    [T, '2024-05-01 09:05:03'],
+    [` ${T} `, '2024-05-01 09:05:03'],
+    ['', ''],
+    ['soon', ''],
+    [null, ''],
+    [1e20, ''],
+  ])('stampText(%j) = %s', (value, out) => {
+    expect(stampText(value)).toBe(out)
+  })
+
+  it.each([
+    ['2024-05-01 09:05:03', T],
+    ['2024/5/1 9:05:03', T],
+    ['2024-05-01', at(2024, 5, 1)],
+    [String(T), T],
+  ])('readDateText(%s) reads local time', (text, ms) => {
+    expect(readDateText(text).getTime()).toBe(ms)
   })
 })

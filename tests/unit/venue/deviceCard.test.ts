@@ -30,9 +30,12 @@ describe('the venue device card', () => {
 
   it('writes the charging time as hours, minutes and seconds', () => {
     expect(deviceCard({ chargeProgress: { chargedDuration: 12.5, duration: 3725 } })).toMatchObject({
-      energy: '12.5',
+      energy: '12.50',
       duration: '1小时2分5秒',
     })
-    expect(deviceCard({ chargeProgress: { chargedDuration: 0, duration: '60' } })).toMatchObject({ energy: '0', duration: '1分' })
+    expect(deviceCard({ chargeProgress: { chargedDuration: 0, duration: '60' } })).toMatchObject({
+      energy: '0.00',
+      duration: '1分',
+    })
   })
 })

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  adminRows,
-  installRows,
-  installTime,
-  monthChart,
-  priceSteps,
-  videoAddress,
-} from '@/pages/index/myVenue/stationDetail/figures'
+import { adminRows, installRows, monthChart, priceSteps, videoAddress } from '@/pages/index/myVenue/stationDetail/figures'
 import type { StationRecord } from '@/types/charging'
 
 describe('the month chart', () => {
@@ -69,11 +62,11 @@ describe('the installation rows', () => {
     const d = new Date(SECONDS * 1000)
     const pad = (n: number) => String(n).padStart(2, '0')
     const local = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-    expect(installTime(value)).toBe(local)
+    expect(installRows({ installInfo: { installTime: value } })[0].value).toBe(local)
   })
 
-  it.each([[''], [null], [undefined], ['soon']])('%j shows "-"', (value) => {
-    expect(installTime(value as never)).toBe('-')
+  it.each([[''], ['soon']])('%j shows "-"', (value) => {
+    expect(installRows({ installInfo: { installTime: value, activeTime: value } }).map((r) => r.value)).toEqual(['-', '-', '-'])
   })
 
   it('a station without installation record shows "-" in every row', () => {

@@ -5,7 +5,6 @@ import {
   emptyForm,
   formErrors,
   isActivated,
-  maskAccNo,
   withDevice,
   withResource,
 } from '@/pages/index/workbench/deviceActivation/activationForm'
@@ -104,11 +103,6 @@ describe('activation form', () => {
       isLadderControl: 0,
       ...ACCOUNT,
     })
-  })
-
-  it('masks a 42-character account as 5 + six stars + 5', () => {
-    expect(maskAccNo(`0x${'a'.repeat(30)}1234567890`)).toBe('0xaaa******67890')
-    expect(maskAccNo('')).toBe('')
   })
 })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { certText, companyRows } from '@/pages/index/workbench/companyInformation/companyRows'
+import { certText, companyRows } from '@/pages/index/workbench/companyRows'
+import { companyInfoRows } from '@/pages/index/workbench/deviceActivation/activationForm'
 
 describe('company rows', () => {
   it('are eleven rows of "--" until the record arrives', () => {
@@ -39,5 +40,36 @@ describe('company rows', () => {
     expect(value('开户行')).toBe('--')
     expect(value('认证状态')).toBe('已认证')
     expect(companyRows({ registDate: 0 }).find((r) => r.label === '注册日期')?.value).toBe('--')
+  })
+})
+
+describe("the activation form's operator rows", () => {
+  const ACC = `0x${'a'.repeat(30)}1234567890`
+  const at = new Date(2021, 2, 18, 10, 30, 0).getTime()
+  const shown = (rows: { label: string; value: string }[]) => Object.fromEntries(rows.map((r) => [r.label, r.value]))
+
+  it("take the company screen's rows, the registration day formatted, and the masked account", () => {
+    const rows = companyInfoRows({ companyName: '北京凯沃拉新能源科技有限公司', registDate: at, legalPerson: '刘' }, ACC)
+    expect(shown(rows)).toEqual({
+      公司名称: '北京凯沃拉新能源科技有限公司',
+      注册日期: '2021-03-18 10:30:00',
+      注册地址: '-',
+      法人: '刘',
+      法人联系方式: '-',
+      凭证域址: '0xaaa******67890',
+    })
+  })
+
+  it.each([
+    [0, '--'],
+    [String(at), '2021-03-18 10:30:00'],
+    ['2021-03-18', '--'],
+    [undefined, '-'],
+  ])('a registration day of %j reads %s', (registDate, text) => {
+    expect(shown(companyInfoRows({ registDate }, ACC)).注册日期).toBe(text)
+  })
+
+  it('read "-" until the company arrives, the account included', () => {
+    expect(new Set(companyInfoRows(null, ACC).map((r) => r.value))).toEqual(new Set(['-']))
   })
 })

@@ -3,7 +3,6 @@ import {
   dateTitle,
   initialFilter,
   initialSort,
-  maskPhone,
   nextSort,
   orderQueryBody,
   statusTitle,
@@ -53,16 +52,6 @@ describe('station order query body', () => {
 })
 
 describe('card and button texts', () => {
-  it.each([
-    ['13812345678', '138****5678'],
-    ['N/A', 'N/A****'],
-    ['138****5678', '138****5678'],
-    ['', ''],
-    [undefined, ''],
-  ])('phone %s shows %s', (phone, shown) => {
-    expect(maskPhone(phone)).toBe(shown)
-  })
-
   it('titles the filters by the choice', () => {
     expect([statusTitle(null), statusTitle(''), statusTitle('3')]).toEqual(['充电状态', '全部状态', '订单完成'])
     expect([dateTitle('2024-07-15'), dateTitle(null)]).toEqual(['07/15', '全部日期'])

@@ -5,7 +5,7 @@ import { useAppStore } from '@/store'
 import { userChargeState } from '@/api/charge'
 import type { ChargeProgress, ChargeStateReply } from '@/types/charging'
 import { driverPhone } from '@/utils/driver'
-import { money2 } from '@/utils/orderTexts'
+import { fixed2OrSame } from '@/utils/filter/amount'
 
 export const REQUERY_MS = 5000
 
@@ -40,7 +40,7 @@ export function useChargeState(lifeCycle: Ref<string>) {
     if (result?.chargeProgress) {
       const progress = {
         ...result.chargeProgress,
-        spendAmount: money2(result.chargeProgress.spendAmount) || result.chargeProgress.spendAmount,
+        spendAmount: fixed2OrSame(result.chargeProgress.spendAmount),
       }
       const record = copy({ ...result, chargeProgress: progress })
       store.commit('setchargeStatus', record)

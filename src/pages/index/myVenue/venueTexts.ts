@@ -1,6 +1,8 @@
 // What the venue owner's screens show of their records: the station row's price part, price and device
 // counts, the first tab from the address, and the months to choose from.
-import { addDec, decText, parseDec, toPlaces } from '@/utils/decimal'
+import { addDec, decText, parseDec } from '@/utils/decimal'
+import { twoDecimals } from '@/utils/filter/amount'
+import { formatDate } from '@/utils/filter/date'
 import type { VenueStationRow } from '@/types/venue'
 
 const PART_NAMES: Record<string, string> = { '0': '尖', '1': '峰', '2': '平', '3': '谷' }
@@ -17,8 +19,7 @@ export function currentPrice(row: VenueStationRow): string {
   const power = parseDec(part.powerFee)
   const service = parseDec(part.serviceFee)
   const sum = power && service ? addDec(power, service) : (power ?? service)
-  if (!sum) return '0.00'
-  return decText(toPlaces(sum, 2, 'halfAway'))
+  return sum ? twoDecimals(decText(sum)) : '0.00'
 }
 
 const given = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && Number(v) !== 0
@@ -52,10 +53,8 @@ export function tabFromFlag(flag: unknown): VenueTab {
   return n === 1 || n === 2 ? n : 0
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** The month of a date, YYYY-MM. */
-export const monthValue = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`
+export const monthValue = (d: Date): string => formatDate(d, 'YYYY-MM')
 
 export interface MonthOption {
   /** YYYY年MM月 */
@@ -68,7 +67,7 @@ export interface MonthOption {
 export function lastMonths(now: Date, count = 3): MonthOption[] {
   return Array.from({ length: count }, (_, k) => {
     const d = new Date(now.getFullYear(), now.getMonth() - k, 1)
-    return { label: `${d.getFullYear()}年${pad(d.getMonth() + 1)}月`, value: monthValue(d) }
+    return { label: formatDate(d, 'YYYY年MM月'), value: monthValue(d) }
   })
 }
 

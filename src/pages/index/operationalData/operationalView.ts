@@ -1,5 +1,6 @@
 // The operational data screen's figures: six overview tiles, the week's day labels and the ring entries.
 import { addDec, decText, parseDec, toPlaces, type Dec } from '@/utils/decimal'
+import { fixedPlaces } from '@/utils/filter/amount'
 import type { OperationPart, OperatorData } from '@/types/workbench'
 
 export interface Tile {
@@ -14,11 +15,8 @@ export interface Tile {
 
 const ZERO: Dec = { units: 0n, scale: 0 }
 
-/** The value with `places` decimals, a half away from zero, from its exact text; "0" when missing. */
-function places(value: unknown, n: number): string {
-  const d = parseDec(value)
-  return d ? decText(toPlaces(d, n, 'halfAway')) : '0'
-}
+/** The value with `n` decimals, a half away from zero, from its exact text; "0" when missing. */
+const places = (value: unknown, n: number): string => fixedPlaces(value, n) || '0'
 
 /** The exact sum with four decimals; "0" when it is zero or neither part is a number. */
 function sum4(a: unknown, b: unknown): string {
@@ -29,10 +27,7 @@ function sum4(a: unknown, b: unknown): string {
   return s.units === 0n ? '0' : decText(s)
 }
 
-const count = (v: unknown) => {
-  const d = parseDec(v)
-  return d ? decText(toPlaces(d, 0, 'trunc')) : '0'
-}
+const count = (v: unknown) => fixedPlaces(v, 0, 'trunc') || '0'
 
 const tile = (t: Omit<Tile, 'small'>): Tile => ({ ...t, small: t.number.length > 9 })
 

@@ -1,5 +1,5 @@
 // The month choices of the statistics card: this calendar month and the two before it.
-const pad2 = (n: number) => String(n).padStart(2, '0')
+import { formatDate } from '@/utils/filter/date'
 
 export interface MonthChoice {
   /** YYYY年MM月 */
@@ -13,9 +13,7 @@ export function monthChoices(now: Date, count = 3): MonthChoice[] {
   const list: MonthChoice[] = []
   for (let back = 0; back < count; back++) {
     const d = new Date(now.getFullYear(), now.getMonth() - back, 1)
-    const y = d.getFullYear()
-    const m = pad2(d.getMonth() + 1)
-    list.push({ label: `${y}年${m}月`, value: `${y}-${m}` })
+    list.push({ label: formatDate(d, 'YYYY年MM月'), value: formatDate(d, 'YYYY-MM') })
   }
   return list
 }

@@ -1,5 +1,6 @@
 // Month choice and figures shared by the charging and deal records.
-import { decText, parseDec, toPlaces } from '@/utils/decimal'
+import { parseDec } from '@/utils/decimal'
+import { fixedPlaces } from '@/utils/filter/amount'
 import { queryYearOrMonth } from '@/utils/toolFun/time'
 
 export const WRONG_MONTH = '请选择正确日期'
@@ -13,9 +14,7 @@ export function pickMonth(year: string, month: string, current = queryYearOrMont
 
 /** Energy with four decimals from its decimal text; "-" when it is 0 or missing. */
 export function energyText(value: unknown): string {
-  const d = parseDec(value)
-  if (!d || d.units === 0n) return '-'
-  return decText(toPlaces(d, 4, 'halfAway'))
+  return parseDec(value)?.units ? fixedPlaces(value, 4) : '-'
 }
 
 /** Money coming in: true or a non-zero number; "0" and "false" as text count as going out. */

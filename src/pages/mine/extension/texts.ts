@@ -1,12 +1,13 @@
 // Figures and texts of the promotion screens.
-import { decText, mulDec, parseDec, toPlaces } from '@/utils/decimal'
+import { decText, mulDec, parseDec } from '@/utils/decimal'
+import { fixed2 } from '@/utils/filter/amount'
 import { accMul } from '@/utils/toolFun/arith'
 
 /** price × tile with exactly two decimals, a half rounded away from zero (1.005 × 1 = 1.01). */
 export function product2(price: unknown, tile: unknown): string {
   const p = parseDec(price)
   const t = parseDec(tile)
-  return p && t ? decText(toPlaces(mulDec(p, t), 2, 'halfAway')) : ''
+  return p && t ? fixed2(decText(mulDec(p, t))) : ''
 }
 
 /** tile × price as the shared decimal-safe product, without fixed decimals (3 × 1.5 = 4.5). */

@@ -1,7 +1,9 @@
 // The reward claim's figures: exact on decimal text and base units throughout.
-import { decText, parseDec, subDec, toPlaces } from '@/utils/decimal'
+import { decText, parseDec, subDec } from '@/utils/decimal'
 import { formatUnits } from '@/utils/chainHelper/units'
-import { keepTwoDecimals } from '@/utils/filter/amount'
+import { fixed2, fixedPlaces, keepTwoDecimals } from '@/utils/filter/amount'
+import { formatDate } from '@/utils/filter/date'
+import { monthFilter } from '@/utils/filter/text'
 import { typedUnits } from '@/utils/typedAmount'
 
 const ONE = 10n ** 18n
@@ -21,8 +23,7 @@ export function amountUnits(value: unknown): bigint | null {
 
 /** CNY for 1000 merit points at `price` (base units per whole point), to two decimals. */
 export function pricePer1000(price: bigint | null): string {
-  if (price === null) return '0.00'
-  return decText(toPlaces({ units: 1000n * price, scale: 18 }, 2, 'halfAway'))
+  return price === null ? '0.00' : fixed2(decText({ units: 1000n * price, scale: 18 }))
 }
 
 /** The estimate of a field, or null when the field or the price does not allow one. */
@@ -36,7 +37,7 @@ export function estimate(field: string, price: bigint | null): string | null {
 export function claimedTotal(incomeCny: unknown, salaryCny: unknown): string {
   const a = parseDec(incomeCny) ?? { units: 0n, scale: 0 }
   const b = parseDec(salaryCny) ?? { units: 0n, scale: 0 }
-  return decText(toPlaces(subDec(a, b), 2, 'trunc'))
+  return fixedPlaces(decText(subDec(a, b)), 2, 'trunc')
 }
 
 export type ClaimRefusal = '请输入要兑换的功勋值' | '请在指定日期进行兑换' | '输入功勋值不能大于当前功勋值'
@@ -55,7 +56,7 @@ export function claimRefusal(field: string, allowed: boolean, balance: unknown):
 export function claimAmount(value: unknown): string {
   const d = parseDec(value)
   if (!d || d.units === 0n) return '--'
-  const text = `${decText(toPlaces(d, 2, 'halfAway'))}元`
+  const text = `${fixed2(value)}元`
   return d.units > 0n ? `+${text}` : text
 }
 
@@ -67,12 +68,9 @@ export interface MonthOption {
 /** "全部", then this month and the two before it, newest first; months counted, not days. */
 export function monthOptions(now: Date): MonthOption[] {
   const options: MonthOption[] = [{ label: '全部', value: '' }]
-  const base = now.getFullYear() * 12 + now.getMonth()
   for (let i = 0; i < 3; i++) {
-    const n = base - i
-    const year = Math.floor(n / 12)
-    const month = (n % 12) + 1
-    options.push({ label: `${year}年${month}月`, value: `${year}-${String(month).padStart(2, '0')}` })
+    const value = formatDate(new Date(now.getFullYear(), now.getMonth() - i, 1), 'YYYY-MM')
+    options.push({ label: monthFilter(value), value })
   }
   return options
 }

@@ -1,6 +1,9 @@
 // Rows of the balance records: the amount with its sign, the status text and style of a withdrawal, and
 // whether a row can be continued.
-import { decText, parseDec, toPlaces } from '@/utils/decimal'
+import { decText, parseDec } from '@/utils/decimal'
+import { fixed2 } from '@/utils/filter/amount'
+import { formatDate } from '@/utils/filter/date'
+import { monthFilter } from '@/utils/filter/text'
 import type { BillRecord } from '@/types/wallet'
 
 export const TYPE_OPTIONS = [
@@ -16,8 +19,7 @@ export function rowAmount(row: BillRecord): string {
   const kind = Number(row.transactionType)
   const d = parseDec(row.amount)
   if ((kind !== 1 && kind !== 2) || !d) return '--'
-  const abs = d.units < 0n ? { units: -d.units, scale: d.scale } : d
-  return `${kind === 1 ? '+' : '-'}${decText(toPlaces(abs, 2, 'halfAway'))}元`
+  return `${kind === 1 ? '+' : '-'}${fixed2(decText(d.units < 0n ? { ...d, units: -d.units } : d))}元`
 }
 
 export type RowState = 'success' | 'fail' | 'progress'
@@ -41,6 +43,6 @@ export function continueKind(row: BillRecord): 'none' | 'confirm' | 'launch' {
 
 /** The picker's month as label and value: 2026, 3 → "2026年3月", "2026-03". */
 export function monthChoice(year: number | string, month: number | string): { label: string; value: string } {
-  const m = Number(month)
-  return { label: `${Number(year)}年${m}月`, value: `${Number(year)}-${String(m).padStart(2, '0')}` }
+  const value = formatDate(new Date(Number(year), Number(month) - 1, 1), 'YYYY-MM')
+  return { label: monthFilter(value), value }
 }

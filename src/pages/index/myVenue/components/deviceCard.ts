@@ -1,4 +1,5 @@
 // The venue device card: the state's text, style and picture, and the charged figures.
+import { amountOr } from '@/utils/filter/amount'
 import { formatSecondsToDuration } from '@/utils/operatorUtils'
 import type { SiteDeviceRow } from '@/types/venue'
 
@@ -54,7 +55,7 @@ export function deviceCard(row: SiteDeviceRow): DeviceCardView {
     srcDeviceNo: typeof row.srcDeviceNo === 'string' ? row.srcDeviceNo : '',
     brand: orUnknown(row.manufacturer),
     powerType: orUnknown(row.powerType),
-    energy: energy === undefined || energy === null || energy === '' ? '0' : String(energy),
+    energy: amountOr(energy, '0'),
     duration: formatSecondsToDuration(typeof duration === 'string' && duration !== '' ? Number(duration) : duration),
   }
 }

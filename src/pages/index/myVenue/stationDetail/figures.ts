@@ -3,7 +3,9 @@
 import { config } from '@/config'
 import { hostedImage } from '@/components/home/imagePath'
 import { parseDec } from '@/utils/decimal'
-import type { Numeric, StationRecord } from '@/types/charging'
+import { stampText } from '@/utils/filter/date'
+import { shownOr } from '@/utils/filter/text'
+import type { StationRecord } from '@/types/charging'
 import type { DayPartRecord } from '@/types/venue'
 
 export interface ChartSeries {
@@ -76,19 +78,6 @@ function numberOrNull(v: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A time in local time as YYYY-MM-DD HH:MM:SS; a 10-character text counts as seconds; "-" when empty. */
-export function installTime(v: Numeric | null | undefined): string {
-  if (v === undefined || v === null || v === '') return '-'
-  const text = String(v).trim()
-  const n = Number(text)
-  if (!Number.isFinite(n)) return '-'
-  const d = new Date(text.length === 10 ? n * 1000 : n)
-  if (Number.isNaN(d.getTime())) return '-'
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 export interface InfoRow {
   label: string
   value: string
@@ -112,8 +101,8 @@ export function adminRows(station: StationRecord, district: { name: string; phon
 export function installRows(station: StationRecord): InfoRow[] {
   const i = station.installInfo ?? {}
   return [
-    { label: '安装时间', value: installTime(i.installTime) },
-    { label: '激活时间', value: installTime(i.activeTime) },
+    { label: '安装时间', value: stampText(i.installTime) || '-' },
+    { label: '激活时间', value: stampText(i.activeTime) || '-' },
     { label: '安装人', value: shown(i.installMan) },
   ]
 }
@@ -124,4 +113,4 @@ export function videoAddress(station: StationRecord): string {
 }
 
 /** A figure of a tile, or the fallback when it is missing. */
-export const figure = (v: unknown, fallback: string): string => (v === undefined || v === null || v === '' ? fallback : String(v))
+export const figure = (v: unknown, fallback: string): string => shownOr(v, fallback)

@@ -1,11 +1,8 @@
 // The month's profit as the profit tab shows it, and one profit-sharing record as a card of the day's detail.
-import { money2 } from '@/utils/orderTexts'
+import { twoDecimals } from '@/utils/filter/amount'
 import { parseDec } from '@/utils/decimal'
 import type { ChargingOrder } from '@/types/charging'
 import type { RewardDay, RewardList } from '@/types/venue'
-
-/** Two decimals, rounded half away from zero; "0.00" when not a number. */
-export const two = (v: unknown): string => money2(v) || '0.00'
 
 export interface ProfitSummary {
   power: string
@@ -35,10 +32,10 @@ export function profitRow(day: RewardDay): ProfitRow {
   return {
     date: date.slice(5),
     oldDate: date,
-    power: two(day.dayChargedDuration),
-    electricityFee: two(day.dayPowerFee),
-    serviceFee: two(day.dayServiceFee),
-    total: two(day.dayAmount),
+    power: twoDecimals(day.dayChargedDuration),
+    electricityFee: twoDecimals(day.dayPowerFee),
+    serviceFee: twoDecimals(day.dayServiceFee),
+    total: twoDecimals(day.dayAmount),
   }
 }
 
@@ -48,10 +45,10 @@ export function monthProfit(result: RewardList | null | undefined): MonthProfit 
   const t = result.total
   return {
     summary: {
-      power: two(t.totalChargedDuration),
-      electricityFee: two(t.totalPowerFee),
-      serviceFee: two(t.totalServiceFee),
-      total: two(t.totalAmount),
+      power: twoDecimals(t.totalChargedDuration),
+      electricityFee: twoDecimals(t.totalPowerFee),
+      serviceFee: twoDecimals(t.totalServiceFee),
+      total: twoDecimals(t.totalAmount),
     },
     dailyList: result.list.map(profitRow),
     showTips: result.showTips === true,
@@ -95,10 +92,10 @@ export function profitCard(order: Partial<ChargingOrder>): ProfitCard {
   const settlement: Partial<NonNullable<ChargingOrder['settlement']>> = order.settlement ?? {}
   return {
     name: textOr(order.deviceName),
-    amount: two(receiver.amount),
-    energy: two(settlement.duration),
-    powerFee: two(settlement.powerFeeSum),
-    serviceFee: two(settlement.serviceFeeSum),
+    amount: twoDecimals(receiver.amount),
+    energy: twoDecimals(settlement.duration),
+    powerFee: twoDecimals(settlement.powerFeeSum),
+    serviceFee: twoDecimals(settlement.serviceFeeSum),
     feeShare: feeShare(settlement.profitsharingServiceFee),
     orderNo: textOr(order.oderNo),
     splitNo: textOr(receiver.order_id),

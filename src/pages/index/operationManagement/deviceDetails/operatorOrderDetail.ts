@@ -1,9 +1,8 @@
 // The operator's view of one order: rows, charge figures, fees, bill, payment and chain records, built
 // from the charging service's order and the operation platform's chain-side record.
-import { decText } from '@/utils/decimal'
-import { formatDate } from '@/utils/filter/date'
-import { ellipsisMiddle } from '@/utils/filter/text'
-import { money2 } from '@/utils/orderTexts'
+import { amountOr, fenToYuan, twoDecimals, wholeFen } from '@/utils/filter/amount'
+import { formatDate, readDateText } from '@/utils/filter/date'
+import { ellipsisMiddle, shownOr } from '@/utils/filter/text'
 import { formatSecondsToDuration } from '@/utils/operatorUtils'
 import type { CurveChartData } from '@/components/charge/curveData'
 import type { BillEntry, ChargingOrder } from '@/types/charging'
@@ -20,16 +19,13 @@ export interface DayTime {
   time: string
 }
 
-const NUMERIC = /^-?\d+(\.\d+)?$/
-const fixed2 = (v: unknown) => money2(v) || '0.00'
-const orDash = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v))
+const orDash = (v: unknown) => shownOr(v, '-')
 
 /** An instant as its local day and time; "-" for each when empty or not a valid instant. */
 export function dayTime(value: unknown): DayTime {
   let d: Date | null = null
   if (typeof value === 'number') d = new Date(value)
-  else if (typeof value === 'string' && value.trim() !== '')
-    d = NUMERIC.test(value.trim()) ? new Date(Number(value)) : new Date(value.trim().replace(' ', 'T'))
+  else if (typeof value === 'string' && value.trim() !== '') d = readDateText(value)
   if (!d || Number.isNaN(d.getTime())) return { date: '-', time: '-' }
   return { date: formatDate(d, 'YYYY-MM-DD'), time: formatDate(d, 'HH:mm:ss') }
 }
@@ -54,13 +50,17 @@ export function chargeInfo(order: ChargingOrder) {
     end: dayTime(order.endTime),
     duration: formatSecondsToDuration(p?.duration ?? 0),
     result: order.exReason?.message || '正常结束',
-    energy: `${fixed2(p?.chargedDuration)}度`,
+    energy: `${twoDecimals(p?.chargedDuration)}度`,
   }
 }
 
 export function feeInfo(order: ChargingOrder) {
   const s = order.settlement
-  return { total: `${fixed2(s?.payable)}元`, power: `${fixed2(s?.powerFeeSum)}元`, service: `${fixed2(s?.serviceFeeSum)}元` }
+  return {
+    total: `${twoDecimals(s?.payable)}元`,
+    power: `${twoDecimals(s?.powerFeeSum)}元`,
+    service: `${twoDecimals(s?.serviceFeeSum)}元`,
+  }
 }
 
 export type BillRow = { label: string } & Partial<Record<'j' | 'f' | 'p' | 'g' | 'w', string>>
@@ -71,7 +71,7 @@ export function billRows(bill: BillEntry[] | undefined): BillRow[] {
   const entries = bill.slice(0, COLUMNS.length)
   const row = (label: string, pick: (e: BillEntry) => unknown): BillRow => {
     const r: BillRow = { label }
-    entries.forEach((e, i) => (r[COLUMNS[i]] = fixed2(pick(e ?? {}))))
+    entries.forEach((e, i) => (r[COLUMNS[i]] = twoDecimals(pick(e ?? {}))))
     return r
   }
   return [
@@ -82,13 +82,7 @@ export function billRows(bill: BillEntry[] | undefined): BillRow[] {
   ]
 }
 
-/** Whole fen (an integer or its digits) as BigInt; null for anything else. */
-function fen(value: unknown): bigint | null {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value)
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return BigInt(value.trim())
-  return null
-}
-const yuan = (f: bigint | null) => (f === null ? '-' : decText({ units: f, scale: 2 }))
+const yuan = (fen: unknown) => fenToYuan(fen) || '-'
 
 export function payRows(order: ChargingOrder): Row[] {
   const d = order.payDetail
@@ -99,12 +93,12 @@ export function payRows(order: ChargingOrder): Row[] {
       { label: '支付方式', value: d.service_introduction || '微信支付分' },
       { label: '服务单号', value: orDash(d.order_id) },
       { label: '商户单号', value: orDash(d.out_order_no) },
-      { label: '消费金额', value: `${yuan(fen(d.total_amount))}元` },
+      { label: '消费金额', value: `${yuan(d.total_amount)}元` },
       { label: '扣款结果', value: d.state === 'DONE' ? '成功' : '进行中', style: 'status' },
     ]
   if (order.payType === 5) {
-    const total = d.amount ? fen(d.amount.total) : null
-    const refund = d.amount ? fen(d.amount.refund) : null
+    const total = d.amount ? wholeFen(d.amount.total) : null
+    const refund = d.amount ? wholeFen(d.amount.refund) : null
     const spent = total !== null && refund !== null ? total - refund : null
     return [
       { label: '支付渠道', value: '微信预支付' },
@@ -123,13 +117,12 @@ export function payRows(order: ChargingOrder): Row[] {
 
 export function chainRows(order: ChargingOrder, chain: ChainOrderRecord | null): Row[] {
   if (!chain) return []
-  const given = (v: unknown, none: string) => (v === undefined || v === null || v === '' ? none : String(v))
   return [
-    { label: '发起域址', value: given(order.tx1, '-') },
-    { label: '区块高度', value: given(chain.blockID, '-') },
-    { label: '交易订单', value: given(chain.id, '-') },
-    { label: '交易金额', value: `${given(chain.totalPayment, '0.00')}元` },
-    { label: '充电电量', value: `${given(chain.power, '0.00')}度` },
+    { label: '发起域址', value: orDash(order.tx1) },
+    { label: '区块高度', value: orDash(chain.blockID) },
+    { label: '交易订单', value: orDash(chain.id) },
+    { label: '交易金额', value: `${amountOr(chain.totalPayment, '0.00')}元` },
+    { label: '充电电量', value: `${amountOr(chain.power, '0.00')}度` },
     { label: '状态', value: Number(chain.status) === 1 ? '已确认' : '未知' },
   ].map((r) => ({ ...r, value: ellipsisMiddle(r.value) }))
 }

@@ -4,8 +4,8 @@ import { config } from '@/config'
 import { hostedImage } from '@/components/home/imagePath'
 import type { ChartData } from '@/components/app/chartKit'
 import type { Contact, StationRecord } from '@/types/charging'
-import { decText, mulDec, parseDec } from '@/utils/decimal'
-import { formatDate } from '@/utils/filter/date'
+import { percentText } from '@/utils/filter/amount'
+import { stampText } from '@/utils/filter/date'
 
 export interface InfoRow {
   label: string
@@ -28,20 +28,11 @@ export function adminRows(s: StationRecord): InfoRow[] {
   ]
 }
 
-/** A time of 10 digits is in seconds, any other in milliseconds; local YYYY-MM-DD HH:mm:ss. */
-export function timeText(v: unknown): string {
-  const t = text(v).trim()
-  if (t === '') return ''
-  const n = Number(t)
-  if (!Number.isFinite(n)) return ''
-  return formatDate(new Date(/^\d{10}$/.test(t) ? n * 1000 : n), 'YYYY-MM-DD HH:mm:ss')
-}
-
 export function installRows(s: StationRecord): InfoRow[] {
   const i = s.installInfo
   return [
-    { label: '安装时间', value: i ? timeText(i.installTime) : '' },
-    { label: '激活时间', value: i ? timeText(i.activeTime) : '' },
+    { label: '安装时间', value: i ? stampText(i.installTime) : '' },
+    { label: '激活时间', value: i ? stampText(i.activeTime) : '' },
     { label: '安装人', value: i ? text(i.installMan) : '' },
     { label: '安装电话', value: i ? text(i.installTel) : '' },
   ]
@@ -50,14 +41,6 @@ export function installRows(s: StationRecord): InfoRow[] {
 /** The video's full address under the charging service's image host; empty when there is none or it leaves the host. */
 export function videoAddress(s: StationRecord): string {
   return hostedImage(config.appImgHost, s.installInfo?.installVideo)
-}
-
-/** A fraction as a percentage from its decimal text: 0.07 gives "7%". */
-export function percentText(ratio: unknown): string {
-  const d = parseDec(ratio)
-  if (!d) return '-'
-  const p = decText(mulDec(d, { units: 100n, scale: 0 }))
-  return `${p.includes('.') ? p.replace(/\.?0+$/, '') : p}%`
 }
 
 export function profitRows(s: StationRecord): { type: string; ratio: string; name: string }[] {

@@ -3,6 +3,8 @@
 import type { Numeric } from '@/types/charging'
 import type { ResourceBaseInfo } from '@/types/wallet'
 import type { ActivationDevice, CompanyRecord, PriceTemplateEntry, SiteContacts } from '@/types/workbench'
+import { changeToStar } from '@/utils/filter/text'
+import { companyRows, type CompanyLabel } from '../companyRows'
 
 export interface DeviceActivationForm {
   modelNo: string
@@ -143,12 +145,6 @@ export function confirmationBody(form: DeviceActivationForm, account: PileAccoun
   }
 }
 
-/** First 5 characters, six stars, last 5. */
-export function maskAccNo(accNo: unknown): string {
-  const s = text(accNo)
-  return s ? `${s.slice(0, 5)}******${s.slice(-5)}` : ''
-}
-
 export interface InfoRow {
   label: string
   value: string
@@ -156,15 +152,11 @@ export interface InfoRow {
 
 const row = (label: string, v: unknown): InfoRow => ({ label, value: text(v) || '-' })
 
+const COMPANY_LABELS: CompanyLabel[] = ['公司名称', '注册日期', '注册地址', '法人', '法人联系方式']
+
+/** The company rows of the company screen's table, then the operator's own account, masked 5 and 5. */
 export function companyInfoRows(c: CompanyRecord | null, accNo: unknown): InfoRow[] {
-  return [
-    row('公司名称', c?.companyName),
-    row('注册日期', c?.registDate),
-    row('注册地址', c?.registAddress),
-    row('法人', c?.legalPerson),
-    row('法人联系方式', c?.contactInfo),
-    row('凭证域址', c ? maskAccNo(accNo) : ''),
-  ]
+  return [...companyRows(c, COMPANY_LABELS, '-'), row('凭证域址', c ? changeToStar(accNo, 5, 5) : '')]
 }
 
 export function contactRows(k: SiteContacts | null): InfoRow[] {
