@@ -5,6 +5,7 @@ import type { Sandbox } from '../server'
 import { Interface } from 'ethers'
 import { allPiles, allPoints, type ChainPoint } from '../operator/chainPoints'
 import { siteOfPoint } from '../operator/pointSites'
+import { settlePointSites } from '../operator/pointRelations'
 import { OPERATOR_AREA } from './stations'
 
 interface PointExtra {
@@ -76,6 +77,8 @@ export interface PointRow extends PointExtra {
 }
 
 export async function pointRows(s: Sandbox): Promise<PointRow[]> {
+  // a relation told before its transaction was mined is settled before any list shows it
+  await settlePointSites(s)
   const [points, piles] = await Promise.all([allPoints(s), allPiles(s)])
   return points.map((p: ChainPoint) => {
     const pile = p.pileID ? piles.find((x) => x.pileID === p.pileID) : undefined
