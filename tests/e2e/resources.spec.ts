@@ -26,7 +26,8 @@ test.describe('a pile owner', () => {
     expect(JSON.parse((await app.storage('RESOURCE_MES')) as string)).toMatchObject({ addr, flag: 1, accName: '功勋值(G值)' })
 
     const claim = app.top()
-    await expect(claim.locator('.claim__figure')).toHaveText(['420', '150', '270', '10.23'])
+    // earned = balance + claimed; the reward claimed in all is the sum of the claim records
+    await expect(claim.locator('.claim__figure')).toHaveText(['420.5', '150', '270.5', '176.80'])
     await expect(claim.locator('.claim__last')).toContainText('每1千功勋值可领取：800')
     await expect(claim.locator('.claim__price')).toHaveText('800.00元')
     await claim.locator('.claim__field').fill('100')
@@ -34,6 +35,7 @@ test.describe('a pile owner', () => {
     await claim.locator('.claim__button').click()
     await signThrough(page)
     await expect(claim.locator('.claim__figure').nth(1)).toHaveText('50')
+    await expect(claim.locator('.claim__figure').nth(2)).toHaveText('370.5')
 
     const hash = (await app.storage('hash')) as string
     const { receipt, call } = await minedCall(sb, hash, ['function exchangeCNY(uint256 amount)'])
@@ -105,8 +107,8 @@ test.describe('a pile owner', () => {
     })
 
     await app.nav('navigateTo', { url: '/pages/mine/resources/resourceRecord/resourceRecord' })
-    await expect(app.top().locator('.merits__row')).toHaveCount(5)
-    await expect(app.top().locator('.merits__row').first()).toContainText('1号充电桩12.5')
+    // the newest hand-over: the chain pile's, yesterday, as the IoT page's yesterday figure
+    await expect(app.top().locator('.merits__row').first()).toContainText('车库快充1.5')
     await expect(app.top().locator('.merits__row').first()).toContainText('2026-12-31 00:05:00')
     expect((await opCalls(sb, '/ravazErir/bill/list'))[0].query).not.toHaveProperty('dateTime')
   })
