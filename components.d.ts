@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AddressText: typeof import('./src/components/AddressText.vue')['default']
     AreaSelect: typeof import('./src/components/areaSelect/AreaSelect.vue')['default']
     BlockCom: typeof import('./src/components/home/BlockCom.vue')['default']
     BlockFooter: typeof import('./src/components/block/BlockFooter.vue')['default']

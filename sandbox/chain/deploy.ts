@@ -3,6 +3,8 @@
 import { getAddress, Interface, parseEther, toQuantity, type InterfaceAbi, type JsonRpcProvider } from 'ethers'
 import type { Compiled } from './compile'
 import { DEMO_WALLETS, type DemoKey } from './demo'
+import { meritTotals } from '../ledger/merit'
+import { baseUnits } from '../ledger/amounts'
 
 /** Contract keys of the app and the compiled contract behind each. */
 export const FIXTURES = {
@@ -161,7 +163,8 @@ export async function deployAll(
   await send('VivIvod', 'tokenAlloc', at('Salary'), parseEther('100000'))
   await send('VivIvod', 'tokenAlloc', DEMO_WALLETS.member.address, parseEther('88.5'))
   await send('RavazErir', 'tokenAlloc', parseEther('10000'))
-  await send('RavazErir', 'mint', DEMO_WALLETS.member.address, parseEther('150'))
+  // the member's merit wallet holds what its ledger earned and did not claim
+  await send('RavazErir', 'mint', DEMO_WALLETS.member.address, baseUnits(meritTotals().balance))
   await send('RavazErir', 'adjustEquivalentAmount', 0n, parseEther('8120'))
   await send('RavazErir', 'setExchangeAllowed', true)
 

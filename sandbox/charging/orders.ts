@@ -22,13 +22,11 @@ interface Fixture {
   piles: Pile[]
   orders: OrderSeed[]
   running: { phone: string; deviceNo: string; minutesAgo: number }[]
-  venues: Record<string, Record<string, unknown>>
 }
 
 const data = () => fixture<Fixture>('charging.json')
 
 export const piles = (): Pile[] => data().piles
-export const venueStatistics = (phone: string): Record<string, unknown> | undefined => data().venues[phone]
 
 export function pileByNo(deviceNo: string): Pile | undefined {
   return piles().find((p) => p.deviceNo === deviceNo)

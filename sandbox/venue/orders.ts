@@ -1,7 +1,7 @@
 // The charging orders of the venue owner's stations and the order query of the station order list: search by
 // phone, order or pile number, a state, a day and one sort field.
 import { seeded, venueStations } from './stations'
-import { shanghaiDay } from './figures'
+import { shanghaiDay } from '../ledger/days'
 import { whole } from '../http'
 import { now as clockNow } from '../clock'
 

@@ -52,13 +52,15 @@ const BILLING = {
   series: [{ name: '电费+服务费', data: [0.98, 1.68, 2.18, 1.98, 0.98, 0.98] }],
 }
 
-function baseOf(code: string): Station | undefined {
-  return fixture<Station[]>('stations.json').find((s) => s.siteCode === code)
+const allStations = () => fixture<Station[]>('stations.json')
+
+function baseOf(code: string, all = allStations()): Station | undefined {
+  return all.find((s) => s.siteCode === code)
 }
 
 /** One row of the owner's station list. */
-function row(code: string, i: number): Record_ | null {
-  const s = baseOf(code)
+function row(code: string, i: number, all = allStations()): Record_ | null {
+  const s = baseOf(code, all)
   if (!s) return null
   const rnd = seeded(code)
   const total = 4 + Math.floor(rnd() * 12)
@@ -88,7 +90,8 @@ function row(code: string, i: number): Record_ | null {
 }
 
 export function venueStations(): Record_[] {
-  return VENUE_SITE_CODES.map(row).filter((r): r is Record_ => r !== null)
+  const all = allStations()
+  return VENUE_SITE_CODES.map((code, i) => row(code, i, all)).filter((r): r is Record_ => r !== null)
 }
 
 export const isVenueSite = (code: unknown): boolean => typeof code === 'string' && VENUE_SITE_CODES.includes(code.trim())

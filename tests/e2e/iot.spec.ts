@@ -29,12 +29,15 @@ test("a pile owner reads the figures, claims the chain pile's G值 exactly and t
   await app.top().locator('.mine__row-text', { hasText: '我的设备' }).click()
   await app.expectTop(IOT)
   const top = app.top()
-  await expect(top.locator('.iot-stat__joule-y')).toHaveText('12.75')
+  // the sandbox's ledger: what the piles handed over yesterday and in all, as the claim screen has it too
+  await expect(top.locator('.iot-stat__joule-y')).toHaveText('10.97')
   await expect(top.locator('.iot-stat__salary-y')).toHaveText('8.40元')
   await expect(top.locator('.iot-stat__count')).toHaveText('25')
   await expect(top.locator('.iot-stat__salary')).toHaveText('1288.50元')
-  await expect(top.locator('.iot-stat__chart canvas')).toBeVisible()
+  await expect(top.locator('.iot-stat__joule')).toHaveText('420.5')
+  // on the first of the month no day of it has passed yet
   await expect(top.locator('.iot-stat__month')).toHaveText('2027年01月')
+  await expect(top.locator('.iot-stat__empty')).toHaveText('暂无数据')
 
   await top.locator('.iot__tab', { hasText: '设备' }).click()
   const first = cells(page).first()
@@ -144,34 +147,46 @@ test('rename: an empty or blank name refused, long names cut, blanks around drop
   await app.expectTop('/pages/mine/mine')
 })
 
-test('months: three choices back from January; an empty month and a stale reply show "暂无数据"', async ({ app, sb }) => {
-  // the first chart reply comes late, after another month was chosen
+test('months: three choices back from January; a month without a passed day and a stale reply show "暂无数据"', async ({
+  app,
+  sb,
+}) => {
+  await app.open(IOT)
+  const top = app.top()
+  await expect(top.locator('.iot-stat__empty')).toHaveText('暂无数据')
+  const pick = async (label: string) => {
+    await top.locator('.iot-stat__month').click()
+    const picker = app.page.locator('.iot-stat__picker')
+    await expect(picker.locator('.van-picker-column__item')).toHaveText(['2027年01月', '2026年12月', '2026年11月'])
+    await picker.locator('.van-picker-column__item', { hasText: label }).click()
+    await app.page.waitForTimeout(400)
+    await picker.locator('.van-picker__confirm').click()
+    await expect(top.locator('.iot-stat__month')).toHaveText(label)
+  }
+  await pick('2026年11月')
+  await expect(top.locator('.iot-stat__chart canvas')).toBeVisible()
+
+  // December's reply comes late, after January was chosen again
   await sb.next({
     service: 'op',
     method: 'GET',
     path: '/api/device/statisticsByMonth',
     delayMs: 1500,
-    body: { code: 200, data: [['01-01'], [1], [2]], message: '' },
+    body: { code: 200, data: [['12-01'], [1], [2]], message: '' },
   })
-  await app.open(IOT)
-  const top = app.top()
-  await top.locator('.iot-stat__month').click()
-  const picker = app.page.locator('.iot-stat__picker')
-  await expect(picker.locator('.van-picker-column__item')).toHaveText(['2027年01月', '2026年12月', '2026年11月'])
-  await picker.locator('.van-picker-column__item', { hasText: '2026年11月' }).click()
-  await picker.locator('.van-picker__confirm').click()
-  await expect(top.locator('.iot-stat__month')).toHaveText('2026年11月')
+  await pick('2026年12月')
+  await pick('2027年01月')
   await expect(top.locator('.iot-stat__empty')).toHaveText('暂无数据')
   await app.page.waitForTimeout(1800)
   await expect(top.locator('.iot-stat__empty')).toHaveText('暂无数据')
   const months = (await sb.requests({ path: '/api/device/statisticsByMonth' })).map((r) => r.query.month)
-  expect(months).toEqual(['2027-01', '2026-11'])
+  expect(months).toEqual(['2027-01', '2026-11', '2026-12', '2027-01'])
 
   // 统计 made afresh: figures and the newest month again
   await top.locator('.iot__tab', { hasText: '设备' }).click()
   await top.locator('.iot__tab', { hasText: '统计' }).click()
   await expect(top.locator('.iot-stat__month')).toHaveText('2027年01月')
-  await expect(top.locator('.iot-stat__chart canvas')).toBeVisible()
+  await expect(top.locator('.iot-stat__empty')).toHaveText('暂无数据')
   // a pull-down asks for the figures and the chosen month again
   const asks = async () =>
     (await sb.requests({ service: 'op' })).filter((r) => r.path.startsWith('/api/device/statistics')).length

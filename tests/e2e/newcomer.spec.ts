@@ -3,6 +3,7 @@
 import type { Browser, Locator, Page } from '@playwright/test'
 import { test, expect, AppDriver, type SandboxControl } from './fixtures'
 import { swipeLeft } from './gestures'
+import { screen } from './screens'
 import { DEMO, DEMO_LOGIN_PASSWORD } from './demo'
 import { DEMO_SMS_CODE } from '../../sandbox/routes/op/account'
 
@@ -46,14 +47,19 @@ test('a new number signs up, gets a wallet, starts a charge, ends it, pays and f
   test.setTimeout(150_000)
   await app.open()
   await expect(home(page).locator('.uncharged')).toBeVisible()
+  await screen(page, 'home-signed-out')
 
   // sign up from the mine tab
   await tab(page, '我的')
+  await expect(page.locator('.mine__login')).toBeVisible()
+  await screen(page, 'mine-signed-out')
   await page.locator('.mine__login').tap()
   await app.expectTop('/pages/login/otherMobile')
+  await screen(page, 'phone-entry')
   await app.top().locator('.phone-entry__input').fill(NEW_PHONE)
   await app.top().locator('.phone-entry__next').tap()
   await app.expectTop('/pages/login/setPassword')
+  await screen(page, 'set-password')
   await app.top().locator('.set-password__send').tap()
   await app.top().locator('.set-password__code').fill(DEMO_SMS_CODE)
   await app.top().locator('.set-password__password .van-password-input__security').tap()
@@ -62,6 +68,7 @@ test('a new number signs up, gets a wallet, starts a charge, ends it, pays and f
   await tapKeys(app, LOGIN_PWD)
   await app.top().locator('.set-password__submit').tap()
   await app.expectTop('/pages/login/login')
+  await screen(page, 'login')
   await tapKeys(app, LOGIN_PWD)
 
   // the profile completion makes the wallet
@@ -69,20 +76,25 @@ test('a new number signs up, gets a wallet, starts a charge, ends it, pays and f
   await app.top().locator('.profile__psw input').fill(OPERATE_PWD)
   await app.top().locator('.profile__confirm input').fill(OPERATE_PWD)
   await app.top().locator('.profile__agree').tap()
+  await screen(page, 'profile-completion')
   await app.top().locator('.profile__next').tap()
   await app.expectTop('/pages/login/register')
   await expect(app.top()).toContainText('恭喜您，您已经获得域址：')
+  await screen(page, 'wallet-address')
   await app.top().locator('.done__later').tap()
   await app.expectTop(HOME)
+  await screen(page, 'home-signed-in')
 
   // the scan step: the person says the mini program started the charge
   await scanAndStart(app)
   const card = home(page).locator('.charge-status')
+  await screen(page, 'charge-card')
 
   // it runs: the charging state page follows energy and money
   await card.locator('.charging').tap()
   await app.expectTop('/pages/index/chargingState/chargingState')
   await expect(app.top().locator('.status-module__energy')).not.toHaveText(/^0(\.0+)?$/, { timeout: 30_000 })
+  await screen(page, 'charging-state')
   await app.top().locator('.van-nav-bar__left').tap()
   await app.expectTop(HOME)
 
@@ -91,12 +103,16 @@ test('a new number signs up, gets a wallet, starts a charge, ends it, pays and f
   await card.locator('.charge-status__end').tap()
   const prompt = page.locator('.charging-prompt:visible')
   await expect(prompt).toContainText('确定要结束充电吗？')
+  await screen(page, 'end-prompt')
   await prompt.getByText('确定', { exact: true }).tap()
   await expect(card.locator('.uncharged__unpaid')).toHaveText('您有1单未支付', { timeout: 15_000 })
+  await screen(page, 'unpaid')
 
   // it is paid through WeChat Pay's stand-in
   await card.locator('.uncharged__unpaid').tap()
   await app.expectTop('/pages/index/historicalOrders/orderDetail/orderDetail')
+  await expect(app.top().locator('.order-detail__pay')).toBeVisible()
+  await screen(page, 'order-detail')
   await app.top().locator('.order-detail__pay').tap()
   await choose(page, '微信支付（模拟）', '成功')
   await app.expectTop(HOME)
@@ -112,6 +128,7 @@ test('a new number signs up, gets a wallet, starts a charge, ends it, pays and f
   await expect(rows.nth(0)).toContainText(/已下单|充电中/)
   await expect(rows.nth(1)).toContainText('已完成')
   await expect(rows.nth(1)).toContainText('结算完成')
+  await screen(page, 'order-history')
 })
 
 test('the demo operator signs in and reaches the workbench', async ({ app, page }) => {
@@ -125,9 +142,13 @@ test('the demo operator signs in and reaches the workbench', async ({ app, page 
   await app.expectTop(HOME)
   const operatorCard = home(page).locator('.stat-data')
   await expect(operatorCard).toContainText('运营管理')
+  await expect(home(page).locator('.venue-card')).toBeVisible()
+  await screen(page, 'operator-home')
   await swipeLeft(page, operatorCard)
+  await screen(page, 'operator-shortcuts', operatorCard)
   await operatorCard.locator('.stat-data__shortcut', { hasText: '工作台' }).tap()
   await app.expectTop('/pages/index/workbench/workbench')
+  await screen(page, 'workbench')
 })
 
 /** A desktop window: mouse and keyboard, no touch. */
@@ -181,8 +202,11 @@ test('on a desktop browser the keyboard types the password and a mouse drag swip
     await dragLeft(page, row)
     await app.expectTop(HOME)
     await expect(row.locator('.van-swipe-cell__wrapper')).toHaveAttribute('style', /translate3d\(-\d/)
+    await screen(page, 'desktop-charge-actions')
     await row.locator('.charge-status__history').click()
     await app.expectTop('/pages/index/historicalOrders/historicalOrders')
+    await expect(app.top().locator('.order-item').first()).toBeVisible()
+    await screen(page, 'desktop-order-history')
   } finally {
     await context.close()
   }
@@ -204,8 +228,10 @@ test('on a desktop browser the operator drags the operator card open and reaches
     const operatorCard = home(page).locator('.stat-data')
     await expect(operatorCard).toContainText('运营管理')
     await dragLeft(page, operatorCard)
+    await screen(page, 'desktop-operator-shortcuts', operatorCard)
     await operatorCard.locator('.stat-data__shortcut', { hasText: '工作台' }).click()
     await app.expectTop('/pages/index/workbench/workbench')
+    await screen(page, 'desktop-workbench')
   } finally {
     await context.close()
   }

@@ -3,6 +3,7 @@
 import { test, expect } from './fixtures'
 import { signedIn } from './demo'
 import { signThrough } from './walletSteps'
+import { screen } from './screens'
 import { allRequests, firstIndex, isRawSend, pasteScan, sentCalls, settings } from './operatorChainSteps'
 
 const STATION = '朝阳公园地下停车场充电站'
@@ -16,10 +17,14 @@ test('the operator binds the 2-gun pile from the station point tab and puts it i
   await app.open()
   await page.locator('.stat-data__shortcut', { hasText: '充电站' }).click()
   await app.expectTop('/pages/index/operationManagement/operationManagement')
+  await expect(app.top().getByText(STATION).first()).toBeVisible()
+  await screen(page, 'stations')
   await app.top().getByText(STATION).first().click()
   await app.expectTop('/pages/index/operationManagement/stationDetail/stationDetail')
   await app.top().locator('.van-tab', { hasText: '桩位' }).click()
   const row = app.top().locator('.point-row', { hasText: FREE_POINT })
+  await expect(row).toBeVisible()
+  await screen(page, 'station-points')
   await row.locator('.point-row__foot').click()
 
   await app.expectTop('/pages/index/operationManagement/stationDetail/pileBind')
@@ -29,6 +34,7 @@ test('the operator binds the 2-gun pile from the station point tab and puts it i
   await pasteScan(page, qrPrefix + PILE_2_GUNS)
   await expect(bind.locator('[data-test="device-no"]')).toHaveText(PILE_2_GUNS)
   await expect(bind).toContainText('KV-DC60')
+  await screen(page, 'pile-bind')
   await sb.clearRequests()
   await bind.getByRole('button', { name: '绑定，上链' }).click()
   await signThrough(page)
@@ -47,6 +53,7 @@ test('the operator binds the 2-gun pile from the station point tab and puts it i
   const done = app.top()
   await expect(done).toContainText('绑定成功 已经上链')
   await expect(done).toContainText(FREE_POINT)
+  await screen(page, 'bound')
   await sb.clearRequests()
   await done.getByRole('button', { name: '投运' }).click()
 
@@ -57,4 +64,5 @@ test('the operator binds the 2-gun pile from the station point tab and puts it i
   expect(activation.body).toEqual({})
   const back = app.top().locator('.point-row', { hasText: FREE_POINT })
   await expect(back).toContainText(`桩编号：${PILE_2_GUNS}`)
+  await screen(page, 'back-on-points')
 })

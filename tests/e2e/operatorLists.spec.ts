@@ -1,6 +1,7 @@
 // Operator lists, station detail and whitelists, the installation video and the manufacturer's piles.
 import { test, expect, type AppDriver, type Recorded } from './fixtures'
 import { signedIn } from './demo'
+import { screen } from './screens'
 
 const MANAGEMENT = '/pages/index/operationManagement/operationManagement'
 const DETAIL = '/pages/index/operationManagement/stationDetail/stationDetail'
@@ -21,6 +22,8 @@ test.describe('the operator browses the area', () => {
 
   test('from the home card to a station, its whitelist settings and its points; no customer-care flag', async ({ app, page }) => {
     await app.open()
+    await expect(page.locator('.stat-data')).toBeVisible()
+    await screen(page, 'operator-home', page.locator('.stat-data'))
     await page.locator('.stat-data__shortcut', { hasText: '充电站' }).tap()
     await app.expectTop(MANAGEMENT)
     const top = app.top()
@@ -33,6 +36,7 @@ test.describe('the operator browses the area', () => {
       top.locator('.station-row', { hasText: '奥林匹克公园地下停车场充电站' }).locator('.station-row__duty'),
     ).toHaveText('加盟')
     await expect(top.locator('.station-row').first()).toContainText('位置：北京市·北京城区·朝阳区')
+    await screen(page, 'stations')
 
     await top.locator('.station-row', { hasText: '朝阳公园地下停车场充电站' }).locator('.station-row__name').tap()
     await app.expectTop(DETAIL)
@@ -43,11 +47,13 @@ test.describe('the operator browses the area', () => {
     await expect(detail.locator('.station-basic__table tr', { hasText: '陈司机' })).toContainText('--')
     await expect(detail.getByText('7%')).toBeVisible()
     await expect(detail.getByText('点击查看')).toBeVisible()
+    await screen(page, 'station-detail')
 
     await detail.getByText('说明', { exact: true }).tap()
     await app.expectTop('/pages/index/myVenue/stationDetail/whiteSetting')
     await expect(app.top().getByText('策略 A')).toBeVisible()
     await expect(app.top().locator('.van-switch--disabled')).toHaveCount(2)
+    await screen(page, 'whitelist-settings')
     await app.top().locator('.van-nav-bar__left').tap()
 
     await app.expectTop(DETAIL)
@@ -55,6 +61,7 @@ test.describe('the operator browses the area', () => {
     const point = detail.locator('.point-row', { hasText: '朝阳公园充电站1号位' })
     await expect(point).toContainText('桩编号：KV0000000001')
     await expect(detail.locator('.point-row', { hasText: '朝阳公园充电站3号位' })).toContainText('F-40000/0')
+    await screen(page, 'station-points', point)
     await point.locator('.point-row__copy').tap()
     await app.expectToast('复制成功')
 
@@ -242,10 +249,13 @@ test.describe('the manufacturer', () => {
 
   test('filters by state, and a search after page 3 shows its first page only', async ({ app, page }) => {
     await app.open()
+    await expect(page.locator('.maker')).toBeVisible()
+    await screen(page, 'maker-home', page.locator('.maker'))
     await page.locator('.maker').tap()
     await app.expectTop('/pages/index/manufacturer/pileList')
     const top = app.top()
     await expect(top.locator('.maker-piles__row').first()).toContainText('编号：ZC30000001')
+    await screen(page, 'maker-piles')
     const piles = () => app.sb.requests({ service: 'op', path: app.sb.opPath('/pile/list') })
     expect((await piles())[0].query).toMatchObject({ pageNo: '1', pageSize: '10', plleNo: '', status: '' })
 
@@ -269,10 +279,13 @@ test.describe('the manufacturer', () => {
     await page.locator('.van-picker-column__item', { hasText: '故障中' }).tap()
     await page.locator('.van-picker__confirm').tap()
     await expect(top.locator('.maker-piles__state')).toContainText('故障中')
+    await screen(page, 'maker-piles-filtered')
     await expect.poll(async () => (await piles()).at(-1)!.query.status).toBe('3')
 
     await top.locator('.maker-piles__row').first().tap()
     await app.expectTop('/pages/index/operationManagement/pileDetail/pileDetail')
+    await expect(app.top().locator('.chain-card').first()).toBeVisible()
+    await screen(page, 'pile-detail')
   })
 })
 

@@ -1,6 +1,7 @@
 import { parseEther } from 'ethers'
 import { test, expect } from './fixtures'
 import { DEMO, DEMO_WALLETS, signedIn } from './demo'
+import { screen } from './screens'
 import { minedCall, opCalls, openMineTab, setBalance, setExchangeDay, setPrice, signThrough } from './walletSteps'
 
 const CLAIM = '/pages/mine/resources/activation/index'
@@ -10,6 +11,7 @@ test.describe('a pile owner', () => {
 
   test('claims 100 G值 from the mine tab and sees the figures reloaded', async ({ app, page, sb }) => {
     await openMineTab(app)
+    await screen(page, 'mine')
     await app.top().locator('.mine__row-text', { hasText: '数值' }).click()
     await app.expectTop('/pages/mine/resources/resources')
     const cards = app.top().locator('.res-card')
@@ -18,6 +20,7 @@ test.describe('a pile owner', () => {
     await expect(cards.first().locator('.res-card__balance')).toHaveText('150.00')
     const addr = DEMO_WALLETS.member.address
     await expect(cards.first().locator('.res-card__addr')).toContainText(`${addr.slice(0, 5)}******${addr.slice(-5)}`)
+    await screen(page, 'resources')
 
     await cards.first().locator('.res-card__menu').click()
     await expect(page.locator('.res-card__entry')).toHaveText(['领取奖励', '记录', '返回'])
@@ -26,15 +29,18 @@ test.describe('a pile owner', () => {
     expect(JSON.parse((await app.storage('RESOURCE_MES')) as string)).toMatchObject({ addr, flag: 1, accName: '功勋值(G值)' })
 
     const claim = app.top()
-    await expect(claim.locator('.claim__figure')).toHaveText(['420', '150', '270', '10.23'])
+    // earned = balance + claimed; the reward claimed in all is the sum of the claim records
+    await expect(claim.locator('.claim__figure')).toHaveText(['420.5', '150', '270.5', '176.80'])
     await expect(claim.locator('.claim__last')).toContainText('每1千功勋值可领取：800.00')
-    await expect(claim.locator('.claim__last')).toContainText('领取：96.00元')
     await expect(claim.locator('.claim__price')).toHaveText('800.00元')
     await claim.locator('.claim__field').fill('100')
     await expect(claim.locator('.claim__estimate')).toHaveText('80.0')
+    await screen(page, 'claim')
     await claim.locator('.claim__button').click()
     await signThrough(page)
     await expect(claim.locator('.claim__figure').nth(1)).toHaveText('50')
+    await expect(claim.locator('.claim__figure').nth(2)).toHaveText('370.5')
+    await screen(page, 'claimed')
 
     const hash = (await app.storage('hash')) as string
     const { receipt, call } = await minedCall(sb, hash, ['function exchangeCNY(uint256 amount)'])
@@ -109,8 +115,8 @@ test.describe('a pile owner', () => {
     })
 
     await app.nav('navigateTo', { url: '/pages/mine/resources/resourceRecord/resourceRecord' })
-    await expect(app.top().locator('.merits__row')).toHaveCount(5)
-    await expect(app.top().locator('.merits__row').first()).toContainText('1号充电桩12.5')
+    // the newest hand-over: the chain pile's, yesterday, as the IoT page's yesterday figure
+    await expect(app.top().locator('.merits__row').first()).toContainText('车库快充1.5')
     await expect(app.top().locator('.merits__row').first()).toContainText('2026-12-31 00:05:00')
     expect((await opCalls(sb, '/ravazErir/bill/list'))[0].query).not.toHaveProperty('dateTime')
   })

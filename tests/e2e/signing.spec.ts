@@ -225,7 +225,11 @@ test('the block page frames only a well-formed hash, else the account, in a sand
   const body = page.frameLocator('.kv-page:visible .blockchain__frame').locator('body')
   await expect(body).toContainText('账户详情')
   await expect(body).toContainText(member)
-  await expect(body).toContainText('KLV')
+  // amounts as the app writes them, the address whole on one line of the phone
+  await expect(body.locator('.row', { hasText: '余额' }).locator('dd')).toHaveText(/^\d{1,3}(,\d{3})*\.\d{4} KLV$/)
+  const address = body.locator('dd.addr')
+  await expect(address).toHaveText(member)
+  expect(await address.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
   const top = page.locator('.kv-page:visible').last()
   await expect(top.locator('.blockchain__related')).toHaveText('和我相关')
   await expect(top.locator('.blockchain__collect')).toHaveText('我的收藏')

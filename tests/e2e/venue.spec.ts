@@ -2,6 +2,7 @@ import jsQR from 'jsqr'
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver, type SandboxControl } from './fixtures'
 import { signedIn } from './demo'
+import { screen } from './screens'
 
 const VENUES = '/pages/index/myVenue/operationManagement'
 const DETAIL = '/pages/index/myVenue/stationDetail/stationDetail'
@@ -48,10 +49,13 @@ async function decodeQr(page: Page): Promise<string | undefined> {
 
 test('the owner walks from the venue card through a station, its devices and a day of profit', async ({ app, page, sb }) => {
   await app.open()
+  await expect(page.locator('.venue-card')).toBeVisible()
+  await screen(page, 'home-venue-card')
   await page.locator('.venue-card').click()
   await app.expectTop(VENUES)
   const rows = top(app).locator('.venue-station')
   await expect(rows).toHaveCount(10)
+  await screen(page, 'venues')
   await expect(rows.first()).toContainText(STATION_A.siteName)
   await expect(rows.first().locator('.venue-station__price')).toHaveText('当前：峰￥1.01元/度')
 
@@ -60,16 +64,19 @@ test('the owner walks from the venue card through a station, its devices and a d
   await expect(top(app).locator('.kv-navbar')).toContainText(STATION_A.siteName)
   await expect(top(app).locator('.today-data').first()).toContainText('昨日数据')
   await expect(top(app).locator('.part-chart canvas')).toBeVisible()
+  await screen(page, 'station-statistics')
 
   await top(app).getByText('设备', { exact: true }).click()
   const piles = top(app).locator('.venue-pile')
   await expect(piles).toHaveCount(7)
   await expect(piles.first().locator('.venue-pile__state')).toHaveText('充电中')
   await expect(piles.last().locator('.venue-pile__state')).toHaveText('未知')
+  await screen(page, 'station-devices')
   await piles.first().click()
   await expect(page.locator('.venue-pile__popup:visible')).toContainText('二维码编号:11010800123001')
   await expect(page.locator('.venue-pile__image:visible')).toBeVisible()
   expect(await decodeQr(page)).toBe(`${sb.urls.charge}/g/11010800123001`)
+  await screen(page, 'pile-qr')
   await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
   await expect(page.locator('.venue-pile__popup:visible')).toHaveCount(0)
 
@@ -79,10 +86,12 @@ test('the owner walks from the venue card through a station, its devices and a d
   await pickMonth(app, '2026年12月')
   const days = top(app).locator('.station-profit__day')
   await expect(days).toHaveCount(31)
+  await screen(page, 'profit-month')
   await days.nth(2).click()
   await app.expectTop(PROFIT_DETAIL)
   const cards = top(app).locator('.profit-card')
   await expect(cards).toHaveCount(4)
+  await screen(page, 'profit-day')
   await cards.first().locator('.profit-card__copy').click()
   await app.expectToast('复制成功')
   expect((await charge(sb, '/site/findDayRewardRecord')).map((r) => r.query)).toEqual([{ dateTime: '2026-12-03' }])

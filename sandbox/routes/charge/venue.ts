@@ -5,7 +5,7 @@ import { type SandboxRequest, whole } from '../../http'
 import { chargeFail, chargeOk } from '../../reply'
 import { authUser } from '../../users'
 import { isVenueSite, VENUE_OWNER_PHONE, venueDevices, venueStations } from '../../venue/stations'
-import { dayRewardRecords, monthStatistics, rewardList, stationStatistics } from '../../venue/figures'
+import { dayRewardRecords, monthStatistics, rewardList, stationStatistics } from '../../ledger'
 import { queryOrders } from '../../venue/orders'
 
 const isOwner = (req: SandboxRequest) => authUser(req)?.phone === VENUE_OWNER_PHONE

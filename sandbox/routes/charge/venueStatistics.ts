@@ -2,13 +2,12 @@
 import type { Sandbox } from '../../server'
 import { chargeOk } from '../../reply'
 import { authUser } from '../../users'
-import { venueStatistics } from '../../charging/orders'
+import { venueCard, VENUE_OWNER_PHONE } from '../../ledger'
 
 const NONE = { isVenue: false, deviceInfo: {}, month: {}, yesterday: {} }
 
 export default function (s: Sandbox) {
   s.charge.get('/api/v1/site/home/statistics', (req) => {
-    const user = authUser(req)
-    return chargeOk((user && venueStatistics(user.phone)) ?? NONE)
+    return chargeOk(authUser(req)?.phone === VENUE_OWNER_PHONE ? venueCard() : NONE)
   })
 }

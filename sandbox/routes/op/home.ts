@@ -3,12 +3,12 @@ import type { Sandbox } from '../../server'
 import { opFail, opOk } from '../../reply'
 import { fixture } from '../../state'
 import { authUser } from '../../users'
+import { makerFigures } from '../../ledger'
 
 type Rec = Record<string, unknown>
 
 interface HomeFixture {
   operatorStatistics: Record<'operator' | 'service', { deviceInfo: Rec; operationInfo: Rec }>
-  pileStatistics: Record<string, Rec>
 }
 
 const home = () => fixture<HomeFixture>('home.json')
@@ -27,7 +27,7 @@ export default function (s: Sandbox) {
   s.op.get('/api/pile/statistisc', (req) => {
     const user = authUser(req)
     if (!user) return opFail('未登录', 401)
-    const piles = home().pileStatistics[user.phone]
-    return piles && user.isManufaceurer ? opOk(piles) : opFail('非厂商账号', 403)
+    // the supply figures count the piles of the maker's own pile list
+    return user.isManufaceurer ? opOk(makerFigures()) : opFail('非厂商账号', 403)
   })
 }

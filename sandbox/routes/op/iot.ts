@@ -1,6 +1,6 @@
-// The pile owner's IoT figures, month charts and piles. The member owns chain pile 1, whose free fund is read
-// from the chain; 24 more piles page behind it. Amounts go out as bare JSON numbers, as the platform sends
-// them, however many digits they have.
+// The pile owner's IoT figures, month charts and piles, from the owner's merit ledger. The member owns chain
+// pile 1, whose free fund is read from the chain; 24 more piles page behind it. Amounts go out as bare JSON
+// numbers, as the platform sends them, however many digits they have.
 import { Interface } from 'ethers'
 import type { Sandbox } from '../../server'
 import { Raw } from '../../http'
@@ -8,6 +8,9 @@ import { opFail, opOk } from '../../reply'
 import { defineState } from '../../state'
 import { authUser } from '../../users'
 import { DEMO_WALLETS } from '../../chain/demo'
+import { handovers, meritOfDay, meritTotals, ownedPiles, produced, salaryDays, salaryOfDay } from '../../ledger'
+import { figure, fixed2, trimmed } from '../../ledger/amounts'
+import { daysAgo, daysOf, dayBefore } from '../../ledger/days'
 
 const VOLTRANE = new Interface([
   'function findBindingRoleStat(uint64 id, uint8 bindType, uint8 role) view returns (tuple(uint8 role, uint64 accountID, uint64 roleRegTime, uint256 pledge, uint256 freeFund, uint256 frozenFund))',
@@ -15,46 +18,6 @@ const VOLTRANE = new Interface([
 const PILE = 0
 const PILE_OWNER = 1
 const PAGE = 10
-/** the month that has no figures */
-export const EMPTY_MONTH = '2026-11'
-
-interface PileSeed {
-  id: string
-  nickName: string
-  pileNo: string
-  addr: string
-  deviceStatus: number | string
-  totalIncome: string | null
-  /** "chain": the pile's free fund on chain */
-  freeFund: string | null | 'chain' | 0
-}
-
-function seeds(): PileSeed[] {
-  const list: PileSeed[] = [
-    {
-      id: '1',
-      nickName: '车库快充',
-      pileNo: 'KV0000000001',
-      addr: DEMO_WALLETS.pile.address,
-      deviceStatus: 1,
-      totalIncome: '60000000000000001001',
-      freeFund: 'chain',
-    },
-  ]
-  for (let n = 2; n <= 25; n++) {
-    const hex = n.toString(16).padStart(4, '0')
-    list.push({
-      id: String(18446744073709551000n + BigInt(n)),
-      nickName: n === 2 ? '' : `小桩${n}号`,
-      pileNo: `KV00000001${String(n).padStart(2, '0')}`,
-      addr: `0x${'5a'.repeat(18)}${hex}`,
-      deviceStatus: n === 3 ? 0 : n === 6 ? '0' : 1,
-      totalIncome: n === 4 ? null : `${n}23456789012345678901`,
-      freeFund: n === 4 ? null : n === 5 ? 0 : n === 7 ? '0' : `${n}00000000000000000007`,
-    })
-  }
-  return list
-}
 
 const names = defineState('iotNickNames', () => new Map<string, string>())
 
@@ -72,33 +35,39 @@ function withBareNumbers(value: unknown): string {
 }
 const bare = (digits: string | null) => (digits === null ? null : `#${digits}#`)
 
-function daysOf(month: string): number {
-  const [y, m] = month.split('-').map(Number)
-  return new Date(Date.UTC(y, m, 0)).getUTCDate()
-}
-
 export default function (s: Sandbox) {
+  const isOwner = (addr: unknown) => addr === DEMO_WALLETS.member.address
+
   s.op.get('/api/device/statistics', (req) => {
     if (!authUser(req)) return opFail('用户验证失败', 401)
-    const owner = req.query.addr === DEMO_WALLETS.member.address
+    if (!isOwner(req.query.addr))
+      return opOk({ total: { count: 0, totalSalary: 0, totalJoule: 0 }, yesterday: { totalJoule: 0, totalSalary: 0 } })
+    const t = meritTotals()
     return opOk({
-      total: { count: owner ? 25 : 0, totalSalary: owner ? '1288.50' : 0, totalJoule: owner ? '3560.25' : 0 },
-      yesterday: { totalJoule: owner ? '12.75' : 0, totalSalary: owner ? '8.40' : 0 },
+      total: { count: ownedPiles().length, totalSalary: fixed2(t.salary), totalJoule: trimmed(t.earned) },
+      yesterday: { totalJoule: trimmed(t.yesterday.merit), totalSalary: fixed2(t.yesterday.salary) },
     })
   })
 
+  // the days of the month that have passed: the figures of a day come the day after
   s.op.get('/api/device/statisticsByMonth', (req) => {
     if (!authUser(req)) return opFail('用户验证失败', 401)
     const month = String(req.query.month ?? '')
     if (!/^\d{4}-\d{2}$/.test(month)) return opFail('月份格式错误')
-    if (month === EMPTY_MONTH || req.query.addr !== DEMO_WALLETS.member.address) return opOk([[], [], []])
-    const days = Array.from({ length: daysOf(month) }, (_, i) => `${month.slice(5)}-${String(i + 1).padStart(2, '0')}`)
-    return opOk([days, days.map((_, i) => ((i * 37) % 23) + 1.5), days.map((_, i) => ((i * 53) % 41) + 3)])
+    if (!isOwner(req.query.addr)) return opOk([[], [], []])
+    const days = daysOf(month, dayBefore(1))
+    const list = handovers()
+    const salary = salaryDays()
+    return opOk([
+      days.map((d) => d.slice(5)),
+      days.map((d) => figure(salaryOfDay(daysAgo(d), salary))),
+      days.map((d) => figure(meritOfDay(daysAgo(d), list))),
+    ])
   })
 
   s.op.get('/api/pile/pilesOfPileOwner', async (req) => {
     if (!authUser(req)) return opFail('用户验证失败', 401)
-    const mine = req.query.address === DEMO_WALLETS.member.address ? seeds() : []
+    const mine = isOwner(req.query.address) ? ownedPiles() : []
     const start = req.query.lastID
       ? Math.max(
           0,
@@ -108,11 +77,12 @@ export default function (s: Sandbox) {
     const page = mine.slice(start, start + PAGE)
     const list = []
     for (const p of page) {
-      const freeFund = p.freeFund === 'chain' ? await chainFreeFund(s) : p.freeFund
+      const freeFund =
+        p.freeFund === 'chain' ? await chainFreeFund(s) : typeof p.freeFund === 'bigint' ? p.freeFund.toString() : p.freeFund
       list.push({
         pile: { id: bare(p.id), nickName: names().get(p.id) ?? p.nickName, pileNo: p.pileNo, addr: p.addr },
         deviceStatus: p.deviceStatus,
-        totalIncome: bare(p.totalIncome),
+        totalIncome: bare(produced(p)?.toString() ?? null),
         freeFund: typeof freeFund === 'string' ? bare(freeFund) : freeFund,
       })
     }
@@ -125,7 +95,7 @@ export default function (s: Sandbox) {
     if (!authUser(req)) return opFail('用户验证失败', 401)
     const body = (req.body ?? {}) as { id?: unknown; nickName?: unknown }
     const name = typeof body.nickName === 'string' ? body.nickName : ''
-    if (!seeds().some((p) => p.id === String(body.id))) return opFail('充电桩不存在')
+    if (!ownedPiles().some((p) => p.id === String(body.id))) return opFail('充电桩不存在')
     if (name === '' || [...name].length > 8) return opFail('名称长度应为1到8个字符')
     names().set(String(body.id), name)
     return opOk(null, '修改成功')

@@ -1,5 +1,5 @@
 // The merit value G值 on the operation platform: statistics (the balance read from the chain) and the claim
-// and merit records, by month.
+// and merit records, by month, from the owner's merit ledger.
 import { formatEther, Interface, parseEther } from 'ethers'
 import type { Sandbox } from '../../server'
 import type { SandboxRequest } from '../../http'
@@ -7,7 +7,8 @@ import { opFail, opOk } from '../../reply'
 import { authUser, type SandboxUser } from '../../users'
 import { DEMO_WALLETS } from '../../chain/demo'
 import { monthKey } from '../../wallet/bills'
-import { CLAIMS, MERITS, TOTAL_INCOME } from '../../wallet/merit'
+import { CLAIMS, claimTime, meritRecords, meritTotals } from '../../ledger'
+import { baseUnits, trimmed } from '../../ledger/amounts'
 
 const erc20 = new Interface(['function balanceOf(address) view returns (uint256)'])
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
@@ -16,6 +17,17 @@ const coins = (units: bigint) => formatEther(units).replace(/\.0$/, '')
 function sumText(values: string[]): string {
   return coins(values.reduce((t, v) => t + parseEther(v), 0n))
 }
+
+const claimRows = () =>
+  CLAIMS.map((c) => ({
+    divCny: c.divCny,
+    exchangeRavazErir: trimmed(c.exchangedCents),
+    incomeCny: trimmed(c.incomeCents),
+    logTime: claimTime(c),
+  })).sort((a, b) => b.logTime.localeCompare(a.logTime))
+
+const meritRows = () =>
+  meritRecords().map((r) => ({ nickName: r.nickName, incomeJoule: trimmed(r.incomeCents), logTime: r.logTime }))
 
 export default function (s: Sandbox) {
   /** The request's own address, or a refusal. */
@@ -44,24 +56,36 @@ export default function (s: Sandbox) {
     const data = erc20.encodeFunctionData('balanceOf', [own.addr])
     const raw = (await s.chain.rpc('eth_call', [{ to: s.chain.addresses.RavazErir, data }, 'latest'])) as string
     const balance = BigInt(raw)
-    const member = isMember(own.addr)
-    const income = member ? parseEther(TOTAL_INCOME) : balance
+    if (!isMember(own.addr))
+      return opOk({
+        balance: coins(balance),
+        totalIncome: coins(balance),
+        totalExchange: '0',
+        totalIncomeCny: '0',
+        totalSalaryCny: '0',
+        lastMonth: { divJoule: '0', totalJoule: '0', totalCNY: '0' },
+      })
+    const t = meritTotals()
+    const income = baseUnits(t.earned)
+    // merit that left the wallet after the start (a claim made here) counts as exchanged too
     return opOk({
       balance: coins(balance),
       totalIncome: coins(income),
       totalExchange: coins(income > balance ? income - balance : 0n),
-      totalIncomeCny: member ? '10.239' : '0',
-      totalSalaryCny: '0',
-      lastMonth: member
-        ? { divJoule: '800', totalJoule: '120', totalCNY: '96' }
-        : { divJoule: '0', totalJoule: '0', totalCNY: '0' },
+      totalIncomeCny: trimmed(t.salary + t.claimedCny),
+      totalSalaryCny: trimmed(t.salary),
+      lastMonth: {
+        divJoule: t.lastMonth.divJoule,
+        totalJoule: trimmed(t.lastMonth.exchanged),
+        totalCNY: trimmed(t.lastMonth.cny),
+      },
     })
   })
 
   s.op.get('/api/ravazErir/list', (req) => {
     const own = ownAddr(req)
     if (!('addr' in own)) return own
-    const page = paged(req, isMember(own.addr) ? CLAIMS : [])
+    const page = paged(req, isMember(own.addr) ? claimRows() : [])
     if (!page) return opFail('日期格式不正确')
     return opOk({
       list: page.list,
@@ -74,7 +98,7 @@ export default function (s: Sandbox) {
   s.op.get('/api/ravazErir/bill/list', (req) => {
     const own = ownAddr(req)
     if (!('addr' in own)) return own
-    const page = paged(req, isMember(own.addr) ? MERITS : [])
+    const page = paged(req, isMember(own.addr) ? meritRows() : [])
     if (!page) return opFail('日期格式不正确')
     return opOk({
       list: page.list,

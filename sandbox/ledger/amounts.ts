@@ -1,0 +1,27 @@
+// Exact amounts of the ledger: hundredths as whole numbers, written out as the services write them.
+
+/** Whole hundredths as decimal text with two places: 128850 → "1288.50", -40 → "-0.40". */
+export function fixed2(cents: number): string {
+  const sign = cents < 0 ? '-' : ''
+  const a = Math.abs(cents)
+  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
+}
+
+/** Whole hundredths as the shortest decimal text: 42050 → "420.5", 12000 → "120", -40 → "-0.4". */
+export const trimmed = (cents: number): string => fixed2(cents).replace(/\.?0+$/, '')
+
+/** Whole hundredths as a JSON number of at most two decimals (for charts and the charging service). */
+export const figure = (cents: number): number => Number(fixed2(cents))
+
+/** Whole hundredths in base units of an 18-decimal token. */
+export const baseUnits = (cents: number): bigint => BigInt(cents) * 10n ** 16n
+
+export const sum = (list: number[]): number => list.reduce((a, b) => a + b, 0)
+
+/** `total` split into whole parts in proportion to `weights`; the rounding left over goes to the first part. */
+export function split(total: number, weights: number[]): number[] {
+  const all = sum(weights)
+  const parts = weights.map((w) => Math.floor((total * w) / all))
+  parts[0] += total - sum(parts)
+  return parts
+}

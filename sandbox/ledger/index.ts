@@ -1,0 +1,14 @@
+// One ledger per demo user: the figures that several screens show are all read from here.
+import { VENUE_OWNER_PHONE } from '../venue/stations'
+import { MAKER_PILES } from '../operatorLists/points'
+
+export * from './merit'
+export * from './venue'
+export { shanghaiDay } from './days'
+
+/** The phone of the pile owner whose merit ledger this is. */
+export const MERIT_OWNER_PHONE = '13800000001'
+export { VENUE_OWNER_PHONE }
+
+/** The manufacturer's supply figures: the piles of its pile list, of which some came back to the factory. */
+export const makerFigures = () => ({ totalPileCount: MAKER_PILES.length, returnFactoryRate: 2 })

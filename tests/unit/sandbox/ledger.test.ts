@@ -1,0 +1,287 @@
+// The demo figures agree: what two screens show of one demo user is the same value, and totals are the sums of
+// their rows. The services' own routes answer here, in the process; the two chain reads they make are answered
+// with what the chain is given at start.
+import { beforeAll, describe, expect, it } from 'vitest'
+import { AbiCoder } from 'ethers'
+import { Router, type SandboxRequest, Raw } from '../../../sandbox/http'
+import type { Sandbox } from '../../../sandbox/server'
+import type { ChainHandle } from '../../../sandbox/chain'
+import { startClockAt } from '../../../sandbox/clock'
+import { resetState } from '../../../sandbox/state'
+import { demoToken } from '../../../sandbox/users'
+import { DEMO_WALLETS } from '../../../sandbox/chain/demo'
+import { FIXTURES, type FixtureKey } from '../../../sandbox/chain/deploy'
+import { CHAIN_PILE_FREE, meritTotals } from '../../../sandbox/ledger/merit'
+import { baseUnits } from '../../../sandbox/ledger/amounts'
+import { MAKER_PILES } from '../../../sandbox/operatorLists/points'
+import iotRoutes from '../../../sandbox/routes/op/iot'
+import meritRoutes from '../../../sandbox/routes/op/meritValues'
+import homeRoutes from '../../../sandbox/routes/op/home'
+import venueRoutes from '../../../sandbox/routes/charge/venue'
+import venueCardRoutes from '../../../sandbox/routes/charge/venueStatistics'
+
+const member = DEMO_WALLETS.member.address
+const abi = AbiCoder.defaultAbiCoder()
+
+/** The chain as deploy leaves it: the member's merit balance and pile 1's free fund. */
+const addresses = Object.fromEntries([...Object.keys(FIXTURES), 'BancorFormula'].map((k) => [k, `0x${k}`])) as Record<
+  FixtureKey,
+  string
+>
+const chain: ChainHandle = {
+  chainId: 31337,
+  rpcUrl: '',
+  config: {},
+  addresses,
+  owner: '',
+  demo: DEMO_WALLETS,
+  blockNumber: async () => 0,
+  rpc: async (_method, params) => {
+    const to = (params?.[0] as { to: string }).to
+    if (to === addresses.RavazErir) return abi.encode(['uint256'], [baseUnits(meritTotals().balance)])
+    return abi.encode(['tuple(uint8,uint64,uint64,uint256,uint256,uint256)'], [[1, 1, 0, 0, CHAIN_PILE_FREE, 0]])
+  },
+  reset: async () => {},
+  stop: async () => {},
+}
+
+const s: Sandbox = {
+  op: new Router('op'),
+  charge: new Router('charge'),
+  app: new Router('app'),
+  sync: new Router('sync'),
+  urls: { app: '', op: '', charge: '', sync: '' },
+  chain,
+  config: {},
+  log: () => {},
+}
+
+beforeAll(() => {
+  for (const routes of [iotRoutes, meritRoutes, homeRoutes, venueRoutes, venueCardRoutes]) routes(s)
+})
+
+/** A route's reply as the service sends it. */
+async function reply(service: 'op' | 'charge', user: string, path: string, query: Record<string, string>): Promise<unknown> {
+  const hit = s[service].match('GET', path)
+  if (!hit) throw new Error(`no route ${path}`)
+  const req: SandboxRequest = {
+    service,
+    method: 'GET',
+    path,
+    query,
+    headers: { Authorization: demoToken(user) },
+    body: {},
+    files: [],
+    raw: Buffer.alloc(0),
+    time: 0,
+  }
+  return hit.route.handler(req, hit.params)
+}
+
+async function ask<T>(service: 'op' | 'charge', user: string, path: string, query: Record<string, string> = {}): Promise<T> {
+  const out = await reply(service, user, path, query)
+  const body = (out instanceof Raw ? JSON.parse(String(out.body)) : out) as { data?: T; result?: T }
+  return (service === 'op' ? body.data : body.result) as T
+}
+
+/** Hundredths of a decimal figure (text or number of at most two places). */
+const cents = (v: unknown) => Math.round(Number(v) * 100)
+const total = (list: unknown[]) => list.reduce<number>((a, v) => a + cents(v), 0)
+
+const SHANGHAI = 8 * 3_600_000
+const dayOf = (ms: number) => new Date(ms + SHANGHAI).toISOString().slice(0, 10)
+function monthsBack(today: string, m: number) {
+  const d = new Date(Date.UTC(Number(today.slice(0, 4)), Number(today.slice(5, 7)) - 1 - m, 1))
+  return d.toISOString().slice(0, 7)
+}
+
+// the browser tests' day, the last of a long month and a day in the middle of one
+describe.each(['2027-01-01T10:00:00+08:00', '2027-03-31T23:30:00+08:00', '2026-06-15T08:00:00+08:00'])('on %s', (now) => {
+  const at = Date.parse(now)
+  const today = dayOf(at)
+  const yesterday = dayOf(at - 86_400_000)
+  const months = [0, 1, 2].map((m) => monthsBack(today, m))
+
+  beforeAll(() => {
+    startClockAt(at)
+    resetState()
+  })
+
+  describe('the pile owner', () => {
+    interface Iot {
+      total: { count: number; totalSalary: string; totalJoule: string }
+      yesterday: { totalJoule: string; totalSalary: string }
+    }
+    interface Merit {
+      balance: string
+      totalIncome: string
+      totalExchange: string
+      totalIncomeCny: string
+      totalSalaryCny: string
+      lastMonth: { divJoule: string; totalJoule: string; totalCNY: string }
+    }
+    type Rows<T> = { list: T[]; total: number; totalJoule: string; totalCny: string }
+    /** Every page of a record list, as the paged list asks for them. */
+    async function pages<T>(path: string, q: Record<string, string>): Promise<Rows<T>> {
+      const first = await ask<Rows<T>>('op', 'member', path, { addr: member, pageNo: '1', pageSize: '10', ...q })
+      const list = [...first.list]
+      for (let no = 2; list.length < first.total; no++)
+        list.push(...(await ask<Rows<T>>('op', 'member', path, { addr: member, pageNo: String(no), pageSize: '10', ...q })).list)
+      return { ...first, list }
+    }
+    const iot = () => ask<Iot>('op', 'member', '/api/device/statistics', { addr: member })
+    const merit = () => ask<Merit>('op', 'member', '/api/ravazErir/statistics', { addr: member })
+    const merits = (q = {}) => pages<{ incomeJoule: string; logTime: string }>('/api/ravazErir/bill/list', q)
+    const claims = (q = {}) => pages<{ exchangeRavazErir: string; incomeCny: string; logTime: string }>('/api/ravazErir/list', q)
+    const chart = (month: string) =>
+      ask<[string[], number[], number[]]>('op', 'member', '/api/device/statisticsByMonth', { addr: member, month })
+
+    it('the IoT page and the claim screen show one merit total, the sum of the merit records', async () => {
+      const [i, m, rows] = await Promise.all([iot(), merit(), merits()])
+      expect(i.total.totalJoule).toBe(m.totalIncome)
+      expect(total(rows.list.map((r) => r.incomeJoule))).toBe(cents(m.totalIncome))
+      expect(cents(rows.totalJoule)).toBe(cents(m.totalIncome))
+      expect(cents(m.totalIncome)).toBe(cents(m.balance) + cents(m.totalExchange))
+      expect(i.total.totalSalary).toBe(Number(m.totalSalaryCny).toFixed(2))
+    })
+
+    it('yesterday and the month charts are the records of those days, with no day after yesterday', async () => {
+      const [i, rows] = await Promise.all([iot(), merits()])
+      const ofDay = (d: string) => total(rows.list.filter((r) => r.logTime.startsWith(d)).map((r) => r.incomeJoule))
+      expect(cents(i.yesterday.totalJoule)).toBe(ofDay(yesterday))
+      for (const month of months) {
+        const [days, salary, joule] = await chart(month)
+        const monthRows = await merits({ dateTime: month })
+        expect(days.every((d) => `${month}-${d.slice(3)}` <= yesterday)).toBe(true)
+        expect(total(joule)).toBe(total(monthRows.list.map((r) => r.incomeJoule)))
+        const k = days.indexOf(yesterday.slice(5))
+        if (month === yesterday.slice(0, 7)) {
+          expect(cents(joule[k])).toBe(cents(i.yesterday.totalJoule))
+          expect(cents(salary[k])).toBe(cents(i.yesterday.totalSalary))
+        }
+      }
+      expect(await chart(monthsBack(today, -1))).toEqual([[], [], []])
+    })
+
+    it('what the piles produced, less what is still on them, is what the wallet was given', async () => {
+      const raw: string[] = []
+      let lastID = ''
+      for (;;) {
+        // the amounts come as bare numbers of up to 22 digits: read them as text
+        const out = await reply('op', 'member', '/api/pile/pilesOfPileOwner', { address: member, lastID })
+        const text = String((out as Raw).body)
+        raw.push(text)
+        const page = JSON.parse(text) as { data: { nextID: string; hasNext: boolean } }
+        if (!page.data.hasNext) break
+        lastID = page.data.nextID
+      }
+      const pairs = raw.flatMap((text) => [...text.matchAll(/"totalIncome":(null|\d+),"freeFund":(null|\d+)/g)])
+      expect(pairs).toHaveLength((await iot()).total.count)
+      const handed = pairs.reduce(
+        (a, [, made, free]) => (made === 'null' ? a : a + BigInt(made) - BigInt(free === 'null' ? 0 : free)),
+        0n,
+      )
+      expect(handed).toBe(baseUnits(cents((await merit()).totalIncome)))
+    })
+
+    it('the claim tiles, the last month and the claim records agree', async () => {
+      const [m, rows, last] = await Promise.all([merit(), claims(), claims({ dateTime: months[1] })])
+      expect(cents(rows.totalJoule)).toBe(cents(m.totalExchange))
+      expect(total(rows.list.map((r) => r.incomeCny))).toBe(cents(m.totalIncomeCny) - cents(m.totalSalaryCny))
+      expect(cents(rows.totalCny)).toBe(cents(m.totalIncomeCny) - cents(m.totalSalaryCny))
+      expect(cents(m.lastMonth.totalJoule)).toBe(cents(last.totalJoule))
+      expect(cents(m.lastMonth.totalCNY)).toBe(cents(last.totalCny))
+      expect(rows.list.every((r) => r.logTime.slice(0, 10) < today)).toBe(true)
+    })
+  })
+
+  describe('the venue owner', () => {
+    type Figures = { totalCount: number; totalChargedDuration: number; totalPowerFeeSum: number; totalIncome: number }
+    type Day = { date: string; partType0: number; partType1: number; partType2: number; partType3: number }
+    interface Card {
+      deviceInfo: { totalInterface: number; breakDevice: number; loseDevice: number }
+      month: { totalCount: number; totalChargedDuration: number }
+      yesterday: { totalCount: number; totalChargedDuration: number }
+    }
+    interface Profit {
+      total: { totalChargedDuration: number; totalPowerFee: number; totalServiceFee: number; totalAmount: number }
+      list: { date: string; dayChargedDuration: number; dayPowerFee: number; dayServiceFee: number; dayAmount: number }[]
+    }
+    interface Record_ {
+      settlement: { duration: number; powerFeeSum: number; profitsharingServiceFee: number }
+      receiver?: { amount: number }
+    }
+    const owner = (path: string, q: Record<string, string> = {}) => ask<unknown>('charge', 'operator', path, q)
+    const stations = async () =>
+      (
+        (await owner('/api/v1/site/my/list', { phone: '13800000002', pageNo: '1', pageSize: '100' })) as {
+          items: Record<string, unknown>[]
+        }
+      ).items
+    const profit = (month: string) => owner('/api/v1/site/findRewardList', { dateTime: month }) as Promise<Profit>
+
+    it("the venue card's month and yesterday are the profit tab's and the stations' sums", async () => {
+      const card = (await owner('/api/v1/site/home/statistics')) as Card
+      const [list, mine] = await Promise.all([stations(), profit(months[0])])
+      const codes = list.map((r) => String(r.siteCode))
+      const perStation = await Promise.all(
+        codes.map(async (siteCode) => ({
+          month: (
+            (await owner('/api/v1/site/findOrderStatisticsByTime', { siteCode, dateTime: months[0] })) as { month: Figures }
+          ).month,
+          yesterday: ((await owner('/api/v1/site/statistics', { siteCode })) as { yesterday: Figures }).yesterday,
+        })),
+      )
+      expect(cents(card.month.totalChargedDuration)).toBe(cents(mine.total.totalChargedDuration))
+      expect(cents(card.month.totalChargedDuration)).toBe(total(perStation.map((p) => p.month.totalChargedDuration)))
+      expect(card.month.totalCount).toBe(perStation.reduce((a, p) => a + p.month.totalCount, 0))
+      expect(cents(card.yesterday.totalChargedDuration)).toBe(total(perStation.map((p) => p.yesterday.totalChargedDuration)))
+      expect(card.yesterday.totalCount).toBe(perStation.reduce((a, p) => a + p.yesterday.totalCount, 0))
+      const yesterdayRow = (await profit(yesterday.slice(0, 7))).list.find((d) => d.date === yesterday)
+      expect(cents(card.yesterday.totalChargedDuration)).toBe(cents(yesterdayRow?.dayChargedDuration ?? 0))
+      expect(card.deviceInfo.totalInterface).toBe(list.reduce((a, r) => a + Number(r.totalInterface), 0))
+      expect(card.deviceInfo.breakDevice).toBe(list.reduce((a, r) => a + Number(r.breakDevice ?? 0), 0))
+    })
+
+    it('a profit day is the sum of its records and of the stations that day; the month is the sum of its days', async () => {
+      const codes = (await stations()).map((r) => String(r.siteCode))
+      for (const month of months) {
+        const p = await profit(month)
+        expect(p.list.every((d) => d.date <= today)).toBe(true)
+        for (const key of ['dayChargedDuration', 'dayPowerFee', 'dayServiceFee', 'dayAmount'] as const) {
+          const totalKey = {
+            dayChargedDuration: 'totalChargedDuration',
+            dayPowerFee: 'totalPowerFee',
+            dayServiceFee: 'totalServiceFee',
+            dayAmount: 'totalAmount',
+          } as const
+          expect(total(p.list.map((d) => d[key]))).toBe(cents(p.total[totalKey[key]]))
+        }
+        const charts = await Promise.all(
+          codes.map(
+            async (siteCode) =>
+              ((await owner('/api/v1/site/findOrderStatisticsByTime', { siteCode, dateTime: month })) as { list: Day[] }).list,
+          ),
+        )
+        for (const day of p.list) {
+          const records = (await owner('/api/v1/site/findDayRewardRecord', { dateTime: day.date })) as Record_[]
+          const paid = records.filter((r) => r.receiver)
+          expect(total(records.map((r) => r.settlement.duration))).toBe(cents(day.dayChargedDuration))
+          expect(total(paid.map((r) => r.settlement.powerFeeSum))).toBe(cents(day.dayPowerFee))
+          expect(total(paid.map((r) => r.settlement.profitsharingServiceFee))).toBe(cents(day.dayServiceFee))
+          expect(total(paid.map((r) => r.receiver!.amount))).toBe(cents(day.dayAmount))
+          const parts = charts.flatMap((c) => c.filter((d) => d.date === day.date))
+          expect(total(parts.flatMap((d) => [d.partType0, d.partType1, d.partType2, d.partType3]))).toBe(
+            cents(day.dayChargedDuration),
+          )
+        }
+      }
+    })
+  })
+
+  it("the manufacturer card counts the piles of the maker's list", async () => {
+    const figures = await ask<{ totalPileCount: number; returnFactoryRate: number }>('op', 'maker', '/api/pile/statistisc')
+    expect(figures.totalPileCount).toBe(MAKER_PILES.length)
+    expect(figures.returnFactoryRate).toBeLessThanOrEqual(figures.totalPileCount)
+  })
+})
