@@ -7,12 +7,20 @@ const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showModal: modal.showModal }))
 
 const device = vi.hoisted(() => ({ requestAndroidPermission: vi.fn(), showNativeOverlay: vi.fn(), getLocation: vi.fn() }))
-vi.mock('@/platform/device', async (orig) => {
-  const real = await orig<typeof import('@/platform/device')>()
+vi.mock('@/platform/permissions', async (orig) => {
+  const real = await orig<typeof import('@/platform/permissions')>()
   device.requestAndroidPermission.mockImplementation(real.requestAndroidPermission)
+  return { ...real, requestAndroidPermission: device.requestAndroidPermission }
+})
+vi.mock('@/platform/nativeOverlay', async (orig) => {
+  const real = await orig<typeof import('@/platform/nativeOverlay')>()
   device.showNativeOverlay.mockImplementation(real.showNativeOverlay)
+  return { ...real, showNativeOverlay: device.showNativeOverlay }
+})
+vi.mock('@/platform/location', async (orig) => {
+  const real = await orig<typeof import('@/platform/location')>()
   device.getLocation.mockImplementation(real.getLocation)
-  return { ...real, ...device }
+  return { ...real, getLocation: device.getLocation }
 })
 
 import type { Store } from 'vuex'
@@ -171,13 +179,13 @@ describe('requestPermissions on iOS', () => {
 describe('queryPosition', () => {
   it('commits the stored position before the fix, then the fix, which it stores', async () => {
     await locationAsync.set({ latitude: 30, longitude: 120, address: '旧地址' })
-    let deliver!: (v: { latitude: number; longitude: number; address?: string }) => void
+    let deliver!: (v: { latitude: number; longitude: number; address?: string; type: 'gcj02' }) => void
     device.getLocation.mockImplementationOnce(() => new Promise((r) => (deliver = r)))
     const s = createRootStore()
     const done = s.dispatch('queryPosition')
     await vi.waitFor(() => expect(s.getters.positionGetter).toEqual({ latitude: 30, longitude: 120, address: '旧地址' }))
     expect(device.getLocation).toHaveBeenCalledWith(expect.objectContaining({ type: 'gcj02' }))
-    deliver({ latitude: 31.2, longitude: 121.5, address: '新地址' })
+    deliver({ latitude: 31.2, longitude: 121.5, address: '新地址', type: 'gcj02' })
     await done
     expect(s.getters.positionGetter).toEqual({ latitude: 31.2, longitude: 121.5, address: '新地址' })
     expect(await locationAsync.get()).toEqual({ latitude: 31.2, longitude: 121.5, address: '新地址' })
