@@ -1,5 +1,6 @@
 // The shared state store: the root (position, chosen station, permissions) and six modules, none namespaced.
 import { createStore, useStore, type Store } from 'vuex'
+import { onSignInEnded } from '@/frame/appEvents'
 import { rootActions, rootGetters, rootMutations, rootState } from './root'
 import internet from './modules/internet'
 import extension from './modules/extension'
@@ -82,4 +83,6 @@ export function createRootStore(): AppStore {
 }
 
 export const store = createRootStore()
+// the promotion record holds other people's names and phones: it never outlives a sign-in
+onSignInEnded(() => store.commit('clearExtensionData'))
 export default store
