@@ -4,7 +4,8 @@ import { scanCode } from '@/platform/scanner'
 const tick = () => new Promise((r) => setTimeout(r, 20))
 const dialog = () => [...document.querySelectorAll<HTMLElement>('.kv-prompt')].at(-1)!
 const kinds = () => [...dialog().querySelectorAll<HTMLElement>('.van-radio')].map((e) => e.textContent)
-const opened = () => vi.waitFor(() => expect(document.querySelector('.kv-prompt')).not.toBeNull())
+// the sheet loads on first use
+const opened = () => vi.waitFor(() => expect(document.querySelector('.kv-prompt')).not.toBeNull(), { timeout: 5000 })
 const input = () => dialog().querySelector<HTMLInputElement>('.kv-prompt-field input')!
 
 async function type(text: string, kind?: string) {
