@@ -13,9 +13,8 @@ interface StandInWindow {
 // only the test builds (browser tests, unit tests, the dev server) read presets and keep the log
 const TEST_BUILD = import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'test' || import.meta.env.DEV
 
-function host(): StandInWindow {
-  return globalThis as unknown as StandInWindow
-}
+// the browser tests set both on the window before the app loads
+const host = (): StandInWindow & typeof globalThis => globalThis
 
 /** The outcome a test has chosen for this stand-in, if any. A list is used up one entry per call. */
 export function preset<T>(name: string): T | undefined {

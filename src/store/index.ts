@@ -67,7 +67,14 @@ export interface AppStore extends Omit<Store<StoreState>, 'commit' | 'dispatch' 
 
 /** The app's store inside a component's setup. */
 export function useAppStore(): AppStore {
-  return useStore<StoreState>() as unknown as AppStore
+  return useStore<StoreState>()
+}
+
+const modules = { internet, extension, user, charge, venue, operation }
+
+/** Vuex puts each module's state under the module's name beside the root's own fields. */
+function holdsModuleStates(built: Store<RootState>): built is Store<StoreState> {
+  return Object.keys(modules).every((name) => name in built.state)
 }
 
 /** Builds a store; the app builds one when this module loads, tests build their own. */
@@ -77,9 +84,10 @@ export function createRootStore(): AppStore {
     mutations: rootMutations,
     getters: rootGetters,
     actions: rootActions,
-    modules: { internet, extension, user, charge, venue, operation },
+    modules,
   })
-  return built as unknown as AppStore
+  if (!holdsModuleStates(built)) throw new Error('store built without its module states')
+  return built
 }
 
 export const store = createRootStore()

@@ -335,6 +335,19 @@ describe('module actions', () => {
     },
   )
 
+  it('keeps a reply of three parallel lists as it came, with the bounds as they were', async () => {
+    const data = [
+      ['01', '02'],
+      [1, 2],
+      [3, 4],
+    ]
+    op.statisticsDetail.mockResolvedValueOnce({ code: 200, data })
+    const s = createRootStore()
+    await s.dispatch('queryStatisticsDetail', { addr: '0x1', month: '2027-01' })
+    expect(s.getters.statisticsDetailDataGetter).toEqual(data)
+    expect([s.state.internet.chartMaxNum, s.state.internet.chartMinNum]).toEqual([0.4, 0.2])
+  })
+
   it('fills missing tiles and commits the series bounds before the data', async () => {
     const data = {
       accountList: [{ tile: '' }, { tile: 3 }, {}],
@@ -347,7 +360,7 @@ describe('module actions', () => {
     await s.dispatch('queryStatisticsDetail', { addr: '0x1', month: '2027-01' })
     expect(order).toEqual(['setChartMaxNum', 'setChartMinNum', 'setStatisticsDetailData'])
     expect([s.state.internet.chartMaxNum, s.state.internet.chartMinNum]).toEqual([10, 0.7])
-    expect(s.getters.statisticsDetailDataGetter.accountList).toEqual([{ tile: 0 }, { tile: 3 }, { tile: 0 }])
+    expect(s.getters.statisticsDetailDataGetter).toMatchObject({ accountList: [{ tile: 0 }, { tile: 3 }, { tile: 0 }] })
     // the series itself keeps its order
     expect(data.detailedLineChart.series[0].data).toEqual(['2.5', 10, 0.7])
   })
