@@ -1,6 +1,11 @@
 // A component drawn above the pages, outside the page stack (imperative sheets and dialogs).
 import { createApp, h, type Component } from 'vue'
 
+/** The app's 750ths of its width on the document root too: sheets teleported to <body> are sized in them. */
+export function shareRpx(px: number): void {
+  document.documentElement.style.setProperty('--rpx', `${px}px`)
+}
+
 /** Mounts the component with its props; the returned function takes it away again. */
 export function mountOverlay(component: Component, props: Record<string, unknown>): () => void {
   const host = document.createElement('div')

@@ -26,6 +26,20 @@ test('the app opens on the block service tab with its tab bar', async ({ app, pa
   await expect(items.nth(2).locator('img')).toHaveAttribute('src', 'static/image/tabbar/3a.png')
 })
 
+test('sheets drawn outside the app column keep its sizes, also after a resize', async ({ app, page }) => {
+  await app.open()
+  const units = () =>
+    page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement).getPropertyValue('--rpx')
+      const column = document.querySelector<HTMLElement>('.kv-app')!
+      return { root, column: getComputedStyle(column).getPropertyValue('--rpx'), width: column.clientWidth }
+    })
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: 800 })
+    await expect.poll(units).toEqual({ root: `${width / 750}px`, column: `${width / 750}px`, width })
+  }
+})
+
 test.describe('login guard without a token', () => {
   for (const [phone, target] of [
     ['13800000000', '/pages/login/login'],
