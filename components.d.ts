@@ -81,6 +81,7 @@ declare module 'vue' {
     Service: typeof import('./src/components/home/Service.vue')['default']
     ShortBackground: typeof import('./src/components/app/ShortBackground.vue')['default']
     SigningHost: typeof import('./src/components/public-pop/SigningHost.vue')['default']
+    SigningPop: typeof import('./src/components/role/SigningPop.vue')['default']
     SingleLocation: typeof import('./src/components/station-map/SingleLocation.vue')['default']
     SiteCard: typeof import('./src/components/home/SiteCard.vue')['default']
     SiteCardList: typeof import('./src/components/home/SiteCardList.vue')['default']
