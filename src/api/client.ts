@@ -6,6 +6,7 @@ import { queryText } from '@/platform/query'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
 import { keys, removeKeys, REMOVED_ON } from '@/utils/storageKeys'
+import { signInEnded } from '@/frame/appEvents'
 
 export const NETWORK_TOAST = '连接失败，请检查您的网络后重试！'
 export const SIGNED_OUT_MESSAGE = '用户验证失败'
@@ -64,16 +65,10 @@ export function encodeQuery(data: Data): string {
   )
 }
 
-/** The promotion record holds other people's names and phones: it never outlives a sign-in. */
-export function forgetPeopleRecords(): void {
-  // loaded late: the store's modules call this client
-  void import('@/store').then(({ store }) => store.commit('clearExtensionData'))
-}
-
 /** Rule 2: the service no longer knows this sign-in. */
 function signOut(): void {
   removeKeys(REMOVED_ON.refusedLogin)
-  forgetPeopleRecords()
+  signInEnded()
   setTimeout(() => {
     void reLaunch({ url: '/pages/login/login' })
   }, SIGN_OUT_DELAY_MS)

@@ -1,13 +1,16 @@
-// The app object's launch, show and hide, driven by the browser page becoming visible or hidden.
+// The app object's launch, show and hide, driven by the browser page becoming visible or hidden; and the end
+// of a sign-in, which lower layers raise for the state above them.
 import { appVisibility } from '@/platform/navigation'
 import { onAppVisible } from '@/platform/appState'
 
 type Handler = () => void
-const handlers = { launch: [] as Handler[], show: [] as Handler[], hide: [] as Handler[] }
+const handlers = { launch: [] as Handler[], show: [] as Handler[], hide: [] as Handler[], signInEnded: [] as Handler[] }
 
 export const onAppLaunch = (h: Handler) => handlers.launch.push(h)
 export const onAppShow = (h: Handler) => handlers.show.push(h)
 export const onAppHide = (h: Handler) => handlers.hide.push(h)
+/** Signed out here, or refused by a service. */
+export const onSignInEnded = (h: Handler) => handlers.signInEnded.push(h)
 
 function run(list: Handler[]) {
   for (const h of list) {
@@ -18,6 +21,8 @@ function run(list: Handler[]) {
     }
   }
 }
+
+export const signInEnded = () => run(handlers.signInEnded)
 
 let visible = true
 

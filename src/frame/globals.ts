@@ -41,7 +41,7 @@ export const globals: Globals = reactive({
 
 /** Installs them in their order; $repairPhone stays unset until the first reply. */
 export function installGlobals(app: App): void {
-  const gp = app.config.globalProperties as unknown as Record<string, unknown>
+  const gp = app.config.globalProperties
   for (const name of [
     '$toolFun',
     '$keyMap',
@@ -52,7 +52,7 @@ export function installGlobals(app: App): void {
     '$request',
     '$bus',
   ] as const) {
-    gp[name] = globals[name]
+    Object.assign(gp, { [name]: globals[name] })
   }
   Object.defineProperty(gp, '$repairPhone', { get: () => globals.$repairPhone, enumerable: true })
 }

@@ -1,6 +1,7 @@
 // Stand-ins for what a browser cannot do. Each says it is one when a person meets it; in a test build, tests
 // may preset its outcome and read what it was asked (the window's stand-in presets and log).
 import { showActionSheet } from './feedback'
+import type { TextKind } from './prompt'
 
 type Presets = Record<string, unknown>
 
@@ -12,9 +13,8 @@ interface StandInWindow {
 // only the test builds (browser tests, unit tests, the dev server) read presets and keep the log
 const TEST_BUILD = import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'test' || import.meta.env.DEV
 
-function host(): StandInWindow {
-  return globalThis as unknown as StandInWindow
-}
+// the browser tests set both on the window before the app loads
+const host = (): StandInWindow & typeof globalThis => globalThis
 
 /** The outcome a test has chosen for this stand-in, if any. A list is used up one entry per call. */
 export function preset<T>(name: string): T | undefined {
@@ -69,7 +69,7 @@ export async function askStandIn<T>(title: string, choices: Choice<T>[], o: AskO
   }
 }
 
-/** A stand-in that needs a typed answer (the scanner without a camera); null when cancelled. */
-export function askTextStandIn(title: string, placeholder: string): Promise<string | null> {
-  return import('./prompt').then((m) => m.prompt(`${title}（模拟）`, placeholder))
+/** A stand-in that needs a typed answer of one of a few kinds (the scanner without a camera); null when cancelled. */
+export function askTextStandIn<T>(title: string, kinds: TextKind<T>[]): Promise<{ text: string; kind: T } | null> {
+  return import('./prompt').then((m) => m.prompt(`${title}（模拟）`, kinds))
 }

@@ -41,6 +41,10 @@ export function os(): OsName {
   return detectOs()
 }
 
+export function isAndroid(): boolean {
+  return os() === 'android'
+}
+
 export function sys(): SystemInfo {
   const w = typeof window === 'undefined' ? undefined : window
   const width = Math.min(w?.innerWidth ?? 375, 480)

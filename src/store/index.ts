@@ -1,5 +1,6 @@
 // The shared state store: the root (position, chosen station, permissions) and six modules, none namespaced.
 import { createStore, useStore, type Store } from 'vuex'
+import { onSignInEnded } from '@/frame/appEvents'
 import { rootActions, rootGetters, rootMutations, rootState } from './root'
 import internet from './modules/internet'
 import extension from './modules/extension'
@@ -66,7 +67,14 @@ export interface AppStore extends Omit<Store<StoreState>, 'commit' | 'dispatch' 
 
 /** The app's store inside a component's setup. */
 export function useAppStore(): AppStore {
-  return useStore<StoreState>() as unknown as AppStore
+  return useStore<StoreState>()
+}
+
+const modules = { internet, extension, user, charge, venue, operation }
+
+/** Vuex puts each module's state under the module's name beside the root's own fields. */
+function holdsModuleStates(built: Store<RootState>): built is Store<StoreState> {
+  return Object.keys(modules).every((name) => name in built.state)
 }
 
 /** Builds a store; the app builds one when this module loads, tests build their own. */
@@ -76,10 +84,13 @@ export function createRootStore(): AppStore {
     mutations: rootMutations,
     getters: rootGetters,
     actions: rootActions,
-    modules: { internet, extension, user, charge, venue, operation },
+    modules,
   })
-  return built as unknown as AppStore
+  if (!holdsModuleStates(built)) throw new Error('store built without its module states')
+  return built
 }
 
 export const store = createRootStore()
+// the promotion record holds other people's names and phones: it never outlives a sign-in
+onSignInEnded(() => store.commit('clearExtensionData'))
 export default store

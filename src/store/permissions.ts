@@ -1,8 +1,9 @@
 // Android permissions behind an explanation overlay; on iOS the system asks by itself, so nothing is shown.
 import type { ActionContext } from 'vuex'
-import { isAndroid, openAppSettings, requestAndroidPermission, showNativeOverlay, type Overlay } from '@/platform/device'
+import { openAppSettings, requestAndroidPermission } from '@/platform/permissions'
+import { showNativeOverlay, type Overlay } from '@/platform/nativeOverlay'
 import { showModal } from '@/platform/feedback'
-import { sys } from '@/platform/system'
+import { isAndroid, sys } from '@/platform/system'
 
 export type PermissionName = 'CAMERA' | 'WRITE_EXTERNAL_STORAGE' | 'ACCESS_FINE_LOCATION' | 'CALL_PHONE'
 

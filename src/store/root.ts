@@ -1,8 +1,8 @@
 // Root state: base addresses, the device's position, the station chosen on a map, permission flags.
 import type { ActionContext } from 'vuex'
 import { config } from '@/config'
-import { getLocation } from '@/platform/device'
 import { os } from '@/platform/system'
+import { gcjPosition } from '@/utils/position'
 import { locationAsync } from '@/utils/storageKeys'
 import { mapping, permissionActions, permissionMutations, type PermissionState } from './permissions'
 import type { StationRecord } from '@/types/charging'
@@ -68,7 +68,7 @@ export const rootActions = {
       // a fix that came first is newer than the stored one
       if (saved && typeof saved === 'object' && !fixed) commit('setPosition', saved)
     })
-    const fresh = getLocation({ type: 'gcj02', geocode: true })
+    const fresh = gcjPosition({ geocode: true })
       .then(async (fix) => {
         fixed = true
         const position: Position = { longitude: fix.longitude, latitude: fix.latitude, address: fix.address }

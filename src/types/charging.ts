@@ -5,6 +5,15 @@
 /** Numbers the service sends either way. */
 export type Numeric = number | string
 
+/** One person on a station's whitelist. */
+export interface WhitelistEntry {
+  name: string
+  phone: string
+  /** the vehicle plate; empty when there is none */
+  cardNumber: string
+  roleName: string
+}
+
 /** A feature tag of a station; the 4.113-style card also takes a plain text. */
 export interface StationTag {
   key?: string | number
@@ -76,7 +85,7 @@ export interface StationRecord {
   distance?: string
   priceTemplates?: StationPrices
   installInfo?: { installTime?: Numeric; activeTime?: Numeric; installMan?: string; installTel?: string; installVideo?: string }
-  whitelist?: { name: string; phone: string; cardNumber: string; roleName: string }[]
+  whitelist?: WhitelistEntry[]
   whitelistRoles?: { roleName: string; serviceFeeDiscount: Numeric; electricityDiscount: Numeric }[]
   isOpenWhitelist?: boolean
   isMangeWhitelist?: boolean

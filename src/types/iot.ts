@@ -17,6 +17,19 @@ export interface IotStatistics {
 /** [day labels, service-fee share per day, merit value per day] */
 export type MonthChart = [unknown[]?, unknown[]?, unknown[]?]
 
+/** The month's figures in the record form that the store's statistics action reads. */
+export interface StatisticsDetail {
+  price?: unknown
+  detailedLineChart?: { categories?: unknown[]; series?: { name?: string; data?: unknown[] }[] }
+  dateList?: unknown[]
+  accountList?: unknown[]
+  dataTimeList?: unknown[]
+  [field: string]: unknown
+}
+
+/** The month's figures as sent: three parallel lists (the IoT page's chart), or the record form. */
+export type MonthStatistics = unknown[][] | StatisticsDetail
+
 export interface OwnedPile {
   /** the pile's id on chain (uint64), kept as the text the service wrote */
   id: string | number

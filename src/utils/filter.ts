@@ -57,8 +57,7 @@ export const filters = {
 export type Filters = typeof filters
 
 export function registerFilters(app: App): void {
-  const gp = app.config.globalProperties as unknown as Record<string, unknown>
-  for (const [name, fn] of Object.entries(filters)) gp[name] = fn
+  Object.assign(app.config.globalProperties, filters)
 }
 
 declare module 'vue' {

@@ -2,6 +2,7 @@
 import { getStorage, getStorageSync, removeStorageSync, setStorage, setStorageSync } from '@/platform/storage'
 import { secureGet, secureRemove, secureSet } from '@/platform/secureStore'
 import type { UserMessage } from '@/types/user'
+import type { WhitelistEntry } from '@/types/charging'
 
 export interface HomeLayoutItem {
   key: number
@@ -36,7 +37,7 @@ export interface StoredValues {
   __currentMap__: AnyRecord
   __navigationItem__: AnyRecord
   orderNo: string
-  whiteList: AnyRecord[]
+  whiteList: WhitelistEntry[]
   whitelistRoles: unknown[]
   whiteSettingData: AnyRecord
   /** the siteCode whose lists `whiteList` and `whitelistRoles` hold */

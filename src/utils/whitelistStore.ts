@@ -1,15 +1,9 @@
 // A station's whitelist and strategies as the station screens hand them to the whitelist screens. The lists
 // are bound to the siteCode they came from: a screen of another station must never show or save them.
-import type { StationRecord } from '@/types/charging'
+import type { StationRecord, WhitelistEntry } from '@/types/charging'
 import { keys } from '@/utils/storageKeys'
 
-export interface WhitelistEntry {
-  name: string
-  phone: string
-  /** the vehicle plate; empty when there is none */
-  cardNumber: string
-  roleName: string
-}
+export type { WhitelistEntry }
 
 export interface WhitelistRole {
   roleName?: string
@@ -30,7 +24,7 @@ const trimmed = (siteCode: unknown) => text(siteCode).trim()
 /** After a station loaded: its lists (empty when it has none) and the station they belong to. */
 export function storeStationWhitelist(siteCode: unknown, station: StationRecord): WhitelistEntry[] {
   const entries = Array.isArray(station.whitelist) ? station.whitelist.map(toWhitelistEntry) : []
-  keys.whiteList.set(entries as unknown as Record<string, unknown>[])
+  keys.whiteList.set(entries)
   keys.whitelistRoles.set(Array.isArray(station.whitelistRoles) ? station.whitelistRoles : [])
   keys.whiteListSiteCode.set(trimmed(siteCode))
   return entries
@@ -57,6 +51,6 @@ export function rolesFor(siteCode: unknown): WhitelistRole[] | null {
 
 /** After a save the service accepted. */
 export function saveStoredWhitelist(siteCode: unknown, list: WhitelistEntry[]): void {
-  keys.whiteList.set(list.map(toWhitelistEntry) as unknown as Record<string, unknown>[])
+  keys.whiteList.set(list.map(toWhitelistEntry))
   keys.whiteListSiteCode.set(trimmed(siteCode))
 }

@@ -4,6 +4,7 @@ import { HDNodeWallet, Mnemonic, wordlists } from 'ethers'
 import { test, expect, type AppDriver, type KvWindow } from './fixtures'
 import { DEMO, DEMO_PASSWORD, DEMO_WALLETS, signedIn } from './demo'
 import { demoToken } from '../../sandbox/users'
+import { storedZip } from '../../sandbox/appPackage'
 
 const SETTING = '/pages/mine/setting/setting'
 const OP_PWD = '/pages/mine/setting/editOperationPwd/editOperationPwd'
@@ -14,6 +15,27 @@ const WEB_VIEW = '/pages/mine/setting/about/components/web-view'
 const LOGIN = '/pages/login/login'
 
 const md5 = (t: string) => CryptoJS.MD5(t).toString()
+
+/** The entries of a zip archive as a reader finds them: through the central directory its end points at. */
+function zipEntries(zip: Buffer) {
+  const end = zip.length - 22
+  expect(zip.readUInt32LE(end)).toBe(0x06054b50)
+  let at = zip.readUInt32LE(end + 16)
+  return Array.from({ length: zip.readUInt16LE(end + 10) }, () => {
+    expect(zip.readUInt32LE(at)).toBe(0x02014b50)
+    const nameLength = zip.readUInt16LE(at + 28)
+    const local = zip.readUInt32LE(at + 42)
+    expect(zip.readUInt32LE(local)).toBe(0x04034b50)
+    const start = local + 30 + zip.readUInt16LE(local + 26)
+    const entry = {
+      name: zip.toString('utf8', at + 46, at + 46 + nameLength),
+      crc: zip.readUInt32LE(at + 16),
+      data: zip.subarray(start, start + zip.readUInt32LE(at + 20)),
+    }
+    at += 46 + nameLength
+    return entry
+  })
+}
 const stack = (page: Page) => page.evaluate(() => (window as unknown as KvWindow).__kv.stack() as string[])
 
 /** Puts entries into the app's protected store the way it keeps them (sealed under its own key); a reload loads them. */
@@ -248,6 +270,16 @@ test.describe('app update on Android', () => {
     await expect.poll(async () => (await app.standInLog('installPackage')).length).toBe(1)
     expect((await app.standInLog('installPackage'))[0].args.filename).toMatch(/^blob:/)
     expect(await sb.requests({ service: 'op', path: '/app/kelvora-1.0.7.apk' })).toHaveLength(1)
+  })
+
+  test('the offered package is a zip archive the sandbox made at start', async ({ sb }) => {
+    const zip = Buffer.from(await (await fetch(`${sb.urls.op}/app/kelvora-1.0.7.apk`)).arrayBuffer())
+    const found = zipEntries(zip)
+    expect(found.map((e) => e.name)).toEqual(['README.txt', 'assets/payload.bin'])
+    expect(found[0].data.toString('utf8')).toContain('Kelvora 1.0.7')
+    // the checksum it writes gives the CRC-32 check value
+    const check = zipEntries(storedZip([{ name: 'check.txt', data: Buffer.from('123456789') }]))
+    expect(check[0]).toMatchObject({ crc: 0xcbf43926, data: Buffer.from('123456789') })
   })
 
   test('refuses packages off the operation platform, failed downloads and failed installs', async ({ app, page, sb }) => {

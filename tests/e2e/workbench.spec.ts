@@ -236,6 +236,20 @@ test.describe('workbench scans', () => {
     })
   }
 
+  test('a bar code read by the scanner sheet is refused', async ({ app, page, sb }) => {
+    const prefix = (await settings(sb)).qrCodeBaseUrl
+    await openWorkbench(app, page)
+    await page.locator('.kv-page:visible').getByText('桩激活', { exact: true }).click()
+    const sheet = page.locator('.kv-prompt')
+    await sheet.getByRole('radio', { name: '条形码' }).click()
+    await expect(sheet.locator('.kv-prompt-field input')).toHaveAttribute('placeholder', '请输入条形码内容')
+    // even a text with the pile prefix, read from a bar code
+    await sheet.locator('.kv-prompt-field input').fill(`${prefix}12345`)
+    await sheet.locator('.van-dialog__confirm').click()
+    await app.expectToast('扫码失败，请重试~')
+    await app.expectTop(WORKBENCH)
+  })
+
   test('a cancelled scan is silent; the manual and qualification entries lead nowhere', async ({ app, page }) => {
     await openWorkbench(app, page)
     await page.locator('.kv-page:visible').getByText('桩激活', { exact: true }).click()

@@ -1,10 +1,19 @@
-// The newest app package the operation platform announces, and the package file itself (served from
-// public/op/app/).
+// The newest app package the operation platform announces, and the package file itself, made at start.
 import type { Sandbox } from '../../server'
+import { Raw } from '../../http'
 import { opOk } from '../../reply'
+import { standInPackage } from '../../appPackage'
 
-export const PACKAGE_PATH = '/app/kelvora-1.0.7.apk'
+const VERSION_NAME = '1.0.7'
+export const PACKAGE_PATH = `/app/kelvora-${VERSION_NAME}.apk`
 
 export default function (s: Sandbox) {
-  s.op.get('/api/app/version', () => opOk({ downloadUrl: `${s.urls.op}${PACKAGE_PATH}`, targetVersion: 17, versionNo: '1.0.7' }))
+  const file = standInPackage(VERSION_NAME)
+  s.op.get('/api/app/version', () =>
+    opOk({ downloadUrl: `${s.urls.op}${PACKAGE_PATH}`, targetVersion: 17, versionNo: VERSION_NAME }),
+  )
+  s.op.get(
+    PACKAGE_PATH,
+    () => new Raw(200, file, { 'Content-Type': 'application/vnd.android.package-archive', 'Cache-Control': 'no-cache' }),
+  )
 }

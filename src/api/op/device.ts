@@ -1,14 +1,14 @@
 // The pile owner's IoT devices.
 import { opClient, type OpReply } from '../client'
 import type { Params } from '../records'
-import type { DevicePage, IotStatistics } from '@/types/iot'
+import type { DevicePage, IotStatistics, MonthStatistics } from '@/types/iot'
 import { exactReader } from '../exactJson'
 
 export const queryStatistics = (data: Params = {}) =>
   opClient.request<OpReply<IotStatistics | null>>('/device/statistics', data, 'GET')
 /** Three parallel lists: day labels, service-fee share, merit value. */
 export const statisticsDetail = (data: Params = {}) =>
-  opClient.request<OpReply<unknown[][] | null>>('/device/statisticsByMonth', data, 'GET')
+  opClient.request<OpReply<MonthStatistics | null>>('/device/statisticsByMonth', data, 'GET')
 /** Amounts and pile ids keep every digit of the reply text. */
 export const queryEquipmentData = (data: Params = {}) =>
   opClient.request<OpReply<DevicePage | null>>(

@@ -19,7 +19,6 @@ export interface ShownEntry {
   key: number
   isShow?: boolean
   data: ModuleInfo
-  [field: string]: unknown
 }
 
 /**

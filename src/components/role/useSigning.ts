@@ -36,3 +36,5 @@ export function useSigning(o: { onClose?: (kind: CloseKind) => void } = {}) {
 
   return { pubPop, showPwd, showPub, rawTxParams, loading, handOver, onClose, onCloseLoading }
 }
+
+export type Signing = ReturnType<typeof useSigning>

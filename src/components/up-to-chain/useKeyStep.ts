@@ -1,5 +1,6 @@
-// What both registration dialogs share: the detail rows of the caller's record, and the way to the key
-// (a key kept less than a minute ago, or the operation password opening the caller's key text).
+// What both registration dialogs share: whether the sheet is shown, the detail rows of the caller's record,
+// and the way to the key (a key kept less than a minute ago, or the operation password opening the
+// caller's key text).
 import { computed, ref, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { DIALOG_KEEP_MS, keepKey, readKeptKey } from '@/utils/blockHelper/keptKey'
@@ -23,11 +24,18 @@ export function detailRows(upData: UpData, labels: Readonly<Record<string, strin
 
 export const shown = (v: unknown) => (v === null || v === undefined || v === '' ? '-' : String(v))
 
-export function useKeyStep(upData: () => UpData, labels: Readonly<Record<string, string>>, step: Ref<number>) {
+/** Step 0 of a dialog: the labelled keys of its record and the note below them. */
+export interface DetailStep {
+  labels: Readonly<Record<string, string>>
+  notice: string
+}
+
+export function useKeyStep(upData: () => UpData, details: DetailStep, step: Ref<number>) {
+  const show = ref(false)
   const password = ref('')
   const registData = ref<RegistData>({})
   const opening = ref(false)
-  const detailItems = computed(() => detailRows(upData(), labels))
+  const detailItems = computed(() => detailRows(upData(), details.labels))
 
   function withKey(key: string) {
     registData.value = { ...upData(), privateKey: key }
@@ -64,12 +72,30 @@ export function useKeyStep(upData: () => UpData, labels: Readonly<Record<string,
     }
   }
 
+  function typePassword(typed: string) {
+    password.value = typed
+  }
+
   function reset() {
     registData.value = {}
     password.value = ''
   }
 
-  return { password, registData, opening, detailItems, fromDetails, fromPassword, reset }
+  return {
+    show,
+    step,
+    notice: details.notice,
+    password,
+    registData,
+    opening,
+    detailItems,
+    typePassword,
+    fromDetails,
+    fromPassword,
+    reset,
+  }
 }
+
+export type KeyStep = ReturnType<typeof useKeyStep>
 
 export const STEP_TITLES = ['上域详情', '输入操作密码', '发送中', '上域中', '上域结果'] as const

@@ -1,13 +1,14 @@
 // Region tree nodes: province > city > district, in the two naming forms. Codes are six-digit texts.
 
-export interface CodeRegion {
+// type aliases, not interfaces: they are read as plain records by field name (the region picker)
+export type CodeRegion = {
   code: string
   name: string
   /** provinces and cities only; a city may have an empty list */
   children?: CodeRegion[]
 }
 
-export interface LabelRegion {
+export type LabelRegion = {
   value: string
   label: string
   children?: LabelRegion[]

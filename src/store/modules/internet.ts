@@ -3,19 +3,11 @@ import type { ActionContext } from 'vuex'
 import { statisticsDetail } from '@/api/op'
 import { toolFun } from '@/utils/toolFun'
 import type { Rec } from '@/api/records'
-
-/** The month's figures of the IoT devices page. */
-export interface StatisticsDetail {
-  price?: unknown
-  detailedLineChart?: { categories?: unknown[]; series?: { name?: string; data?: unknown[] }[] }
-  dateList?: unknown[]
-  accountList?: unknown[]
-  dataTimeList?: unknown[]
-  [field: string]: unknown
-}
+import type { MonthStatistics } from '@/types/iot'
 
 export interface InternetState {
-  statisticsDetailData: StatisticsDetail
+  /** the data of the last reply, in whichever form it came */
+  statisticsDetailData: MonthStatistics
   chartMaxNum: number
   chartMinNum: number
 }
@@ -35,7 +27,7 @@ const state = (): InternetState => ({
 export default {
   state,
   mutations: {
-    setStatisticsDetailData: (s: InternetState, v: StatisticsDetail) => void (s.statisticsDetailData = v),
+    setStatisticsDetailData: (s: InternetState, v: MonthStatistics) => void (s.statisticsDetailData = v),
     setChartMaxNum: (s: InternetState, v: number) => void (s.chartMaxNum = v),
     setChartMinNum: (s: InternetState, v: number) => void (s.chartMinNum = v),
   },
@@ -51,12 +43,13 @@ export default {
     ): Promise<void> {
       const res = await statisticsDetail(request)
       if (Number(res.code) !== 200 || !res.data) return
-      // read as the record this action was written for; the three parallel lists leave each field absent
-      const data = res.data as unknown as StatisticsDetail
-      if (Array.isArray(data.accountList)) {
-        for (const entry of data.accountList as Rec[]) if (entry && !entry.tile) entry.tile = 0
+      const data = res.data
+      // read as the record this action was written for; the three parallel lists hold none of its fields
+      const record = Array.isArray(data) ? null : data
+      if (Array.isArray(record?.accountList)) {
+        for (const entry of record.accountList as Rec[]) if (entry && !entry.tile) entry.tile = 0
       }
-      const series: unknown = data.detailedLineChart?.series?.[0]?.data
+      const series: unknown = record?.detailedLineChart?.series?.[0]?.data
       // without a series the bounds stay as they are rather than becoming NaN
       if (Array.isArray(series) && series.length) {
         const copy = [...series] as (number | string)[]

@@ -7,7 +7,7 @@ import { Decrypt, Encrypt, sha256 } from './cipher'
 import { PropEnums } from './enums'
 import { MethodDescriptor } from './methods'
 import { callStaticMethod as readCall, getBalance as readBalance } from './reads'
-import { waitForSync as syncWait } from './sync'
+import { waitForSync as syncWait, type HeightRequest } from './sync'
 import {
   createTransaction as buildCall,
   createTransferTransaction as buildTransfer,
@@ -97,8 +97,8 @@ export function sendTransaction(o: SendOptions) {
   return logged('发送交易失败:', () => send(o))
 }
 
-export function waitForSync(blockNumber: number | bigint): Promise<void> {
-  return logged('等待区块同步失败:', () => syncWait(blockNumber))
+export function waitForSync(blockNumber: number | bigint, askHeight: HeightRequest): Promise<void> {
+  return logged('等待区块同步失败:', () => syncWait(blockNumber, askHeight))
 }
 
 /**

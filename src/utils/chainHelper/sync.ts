@@ -1,6 +1,5 @@
 // Waits until the chain's sync service has processed a block: the screens read the service, not the chain.
 import { config } from '@/config'
-import { syncClient } from '@/api/client'
 import { ChainError } from './errors'
 
 export const SYNC_POLL_MS = 1000
@@ -23,16 +22,19 @@ export function chainWaitLimit(): number {
 
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
+/** Asks the sync service for its height; the api layer gives it. */
+export type HeightRequest = () => Promise<unknown>
+
 /**
  * Completes once the sync service reports a height at or above the block. Requests never overlap. The whole
  * wait lasts at most SYNC_WAIT_TIMEOUT ms: a service that stays below the block, or answers without a numeric
  * height, ends it with an error the signing pop-up shows.
  */
-export async function waitForSync(blockNumber: number | bigint): Promise<void> {
+export async function waitForSync(blockNumber: number | bigint, askHeight: HeightRequest): Promise<void> {
   const target = BigInt(blockNumber)
   const deadline = Date.now() + chainWaitLimit()
   for (;;) {
-    const height = heightOf(await syncClient.request('/klvsync/height'))
+    const height = heightOf(await askHeight())
     if (height !== null && BigInt(height) >= target) return
     if (Date.now() + SYNC_POLL_MS > deadline) throw new ChainError(height === null ? NO_HEIGHT : SYNC_TIMEOUT)
     await pause(SYNC_POLL_MS)

@@ -1,5 +1,6 @@
 // Saving and sharing a poster picture through the platform.
-import { saveImageToPhotosAlbum, shareWithSystem } from '@/platform/device'
+import { saveImageToPhotosAlbum } from '@/platform/files'
+import { shareWithSystem } from '@/platform/share'
 import { showToast } from '@/platform/feedback'
 
 export function saveImg(path: string): void {

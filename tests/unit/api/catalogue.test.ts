@@ -38,6 +38,7 @@ import * as charging from '@/api/charge/charging'
 import * as operational from '@/api/charge/operational'
 import * as transaction from '@/api/charge/transaction'
 import * as chargingRecord from '@/api/charge/chargingRecord'
+import { syncHeight } from '@/api/sync'
 
 const OP = 'https://op.test/api'
 const CH = 'https://charge.test/api/v1'
@@ -290,6 +291,11 @@ describe('endpoint catalogues', () => {
       [`${OP}/app/version`, undefined],
       [`${OP}/my`, '{}'],
     ])
+  })
+
+  it('the sync height is a GET of the sync service with no query', async () => {
+    await syncHeight()
+    expect(sent.map((r) => [r.method, r.url])).toEqual([['GET', 'https://sync.test/klvsync/height']])
   })
 
   it('nested records travel inside the JSON body', async () => {

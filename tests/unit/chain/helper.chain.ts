@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Interface, isCallException, parseEther, toQuantity } from 'ethers'
 import { chainHelper, ContractRevert, NO_HEIGHT, WRONG_CHAIN, type RawTx } from '@/utils/chainHelper'
 import { Encrypt } from '@/utils/chainHelper/cipher'
+import { syncHeight } from '@/api/sync'
 import { contractMap, CONTRACT_KEYS } from '@/utils/chainHelper/contracts'
 import { clearRequests, demo, nextReply, resetSandbox, rpc, rpcMethods, sb, useSandbox } from './live'
 
@@ -137,7 +138,7 @@ describe('a transaction', () => {
     expect([receipt.status, receipt.from, receipt.to]).toEqual([1, applicant.address, rawTx.to])
     const acc = (await chainHelper.callStaticMethod('Account', 'findAccountRole', [applicant.address])) as unknown as bigint[]
     expect(acc[8]).toBe(4n)
-    await chainHelper.waitForSync(receipt.blockNumber)
+    await chainHelper.waitForSync(receipt.blockNumber, syncHeight)
   })
 
   it('is not broadcast when the hash callback fails', async () => {
@@ -267,7 +268,7 @@ describe('the sync wait', () => {
   it('ends with a Chinese error when the service keeps answering without a height', async () => {
     useSandbox({ SYNC_WAIT_TIMEOUT: '1500' })
     await nextReply({ service: 'sync', method: 'GET', path: '/klvsync/height', body: { status: 'busy' }, times: 10 })
-    expect((await failure(chainHelper.waitForSync(1))).message).toBe(NO_HEIGHT)
+    expect((await failure(chainHelper.waitForSync(1, syncHeight))).message).toBe(NO_HEIGHT)
   })
 })
 

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setConfig } from '@/config'
 import { TEST_CONFIG } from '../setup'
+import { waitForSync as waitWith, NO_HEIGHT, SYNC_TIMEOUT } from '@/utils/chainHelper'
 
-const request = vi.hoisted(() => vi.fn())
-vi.mock('@/api/client', () => ({ syncClient: { request } }))
-
-const { waitForSync, NO_HEIGHT, SYNC_TIMEOUT } = await import('@/utils/chainHelper')
+const request = vi.fn<() => Promise<unknown>>()
+const waitForSync = (block: number | bigint) => waitWith(block, request)
 
 /** Replies in order; the last one repeats. */
 function replies(...bodies: unknown[]) {
@@ -40,7 +39,6 @@ describe('waitForSync', () => {
     replies({ height: 120 })
     await waitForSync(120)
     expect(request).toHaveBeenCalledTimes(1)
-    expect(request).toHaveBeenCalledWith('/klvsync/height')
   })
 
   it('asks once a second, each request after the previous reply, until the height reaches the block', async () => {

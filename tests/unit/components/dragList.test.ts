@@ -10,7 +10,7 @@ const rows = () => [{ key: 'a' }, { key: 'b' }, { key: 'c' }, { key: 'd' }]
 function list(props: Record<string, unknown> = {}) {
   const w = mount(DragList, {
     props: { list: rows(), itemHeight: 75, ...props },
-    slots: { default: ({ item }: { item: Record<string, unknown> }) => h('span', { class: 'label' }, String(item.key)) },
+    slots: { default: ({ item }: { item: object }) => h('span', { class: 'label' }, 'key' in item ? String(item.key) : '') },
     attachTo: document.body,
   })
   const row = (k: number) => w.find(`[data-index="${k}"]`)

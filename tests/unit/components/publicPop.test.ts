@@ -25,6 +25,7 @@ vi.mock('@/platform/feedback', () => feedback)
 vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation')>()), ...nav }))
 
 import PublicPop from '@/components/public-pop/PublicPop.vue'
+import { syncHeight } from '@/api/sync'
 
 const PASSWORD = '123456'
 const ADDR = '0x6f1A3c2B9E0d4F5a7B8c9D0e1F2a3B4c5D6e7F80'
@@ -255,7 +256,7 @@ describe('the chain sheet', () => {
     expect(chain.sendTransaction.mock.calls[0][0].signer).toBe(chain.createTransaction.mock.calls[0][0].signer)
     expect(chain.sendTransaction.mock.calls[0][0].signer).toEqual({ phrase: '测试助记词', index: 0 })
     expect(keys.hash.get()).toBe(HASH)
-    expect(chain.waitForSync).toHaveBeenCalledWith(42)
+    expect(chain.waitForSync).toHaveBeenCalledWith(42, syncHeight)
     expect(w.find('.chain-sheet__block').text()).toBe('42')
     expect(w.find('.chain-sheet__hash').text()).toBe('0xab...abab')
     expect(w.find('.chain-sheet .van-popup__close-icon').exists()).toBe(false)

@@ -30,6 +30,10 @@ import { createHash } from 'node:crypto'
 import { chargeClient, opClient, syncClient, WithheldReply } from '@/api/client'
 import { uploadSignature, uploadSignText } from '@/api/uploadSign'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { onSignInEnded } from '@/frame/appEvents'
+
+const signInsEnded: number[] = []
+onSignInEnded(() => signInsEnded.push(1))
 
 const reply = (body: unknown) => () => Promise.resolve(body)
 
@@ -95,8 +99,11 @@ describe('reply rules', () => {
     for (const k of ['token', 'unid', 'cid', 'mid', 'commpany', 'address', 'userMessage', 'dataId', 'user-phone'])
       setStorageSync(k, 'v')
     nextReply = reply({ code: 401, state: 0, message: '用户验证失败' })
+    signInsEnded.length = 0
     const body = await opClient.request('/x')
     expect(body).toEqual({ code: 401, state: 0, message: '用户验证失败' })
+    // the state that must not outlive the sign-in hears of it at once
+    expect(signInsEnded).toEqual([1])
     for (const k of ['token', 'unid', 'cid', 'mid', 'commpany', 'address']) expect(getStorageSync(k)).toBe('')
     for (const k of ['userMessage', 'dataId', 'user-phone']) expect(getStorageSync(k)).toBe('v')
     vi.advanceTimersByTime(999)

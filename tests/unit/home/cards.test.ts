@@ -9,7 +9,7 @@ import { isSmallTile } from '@/components/home/tiles'
 const kit = vi.hoisted(() => ({ navigateTo: vi.fn(), showModal: vi.fn(), makePhoneCall: vi.fn() }))
 vi.mock('@/platform/navigation', async (real) => ({ ...(await real<object>()), navigateTo: kit.navigateTo }))
 vi.mock('@/platform/feedback', async (real) => ({ ...(await real<object>()), showModal: kit.showModal }))
-vi.mock('@/platform/device', async (real) => ({ ...(await real<object>()), makePhoneCall: kit.makePhoneCall }))
+vi.mock('@/platform/phone', () => ({ makePhoneCall: kit.makePhoneCall }))
 
 const SiteCardList = (await import('@/components/home/SiteCardList.vue')).default
 const BlockCom = (await import('@/components/home/BlockCom.vue')).default

@@ -5,7 +5,8 @@ import { keys } from '@/utils/storageKeys'
 
 const kit = vi.hoisted(() => ({ navigateTo: vi.fn(), makePhoneCall: vi.fn(), setClipboardData: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/navigation', async (actual) => ({ ...(await actual<object>()), navigateTo: kit.navigateTo }))
-vi.mock('@/platform/device', () => ({ makePhoneCall: kit.makePhoneCall, setClipboardData: kit.setClipboardData }))
+vi.mock('@/platform/phone', () => ({ makePhoneCall: kit.makePhoneCall }))
+vi.mock('@/platform/clipboard', () => ({ setClipboardData: kit.setClipboardData }))
 vi.mock('@/platform/feedback', () => ({ showToast: kit.showToast }))
 
 const { default: PointRow } = await import('@/components/operator/PointRow.vue')

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const promotionDetailMain = vi.fn()
 vi.mock('@/api/op', async (real) => ({ ...(await real<object>()), promotionDetailMain: (q: unknown) => promotionDetailMain(q) }))
 
-const { createRootStore } = await import('@/store')
+const { createRootStore, store: appStore } = await import('@/store')
+const { signInEnded } = await import('@/frame/appEvents')
 
 const record = (name: string) => ({ code: 200, data: { name, status: '正常,已晋级', extensionList: [{ name: 'p' }] } })
 
@@ -35,5 +36,13 @@ describe('the referrer record', () => {
     late(record('b'))
     await pending
     expect(store.getters.extensionDataGetter).toEqual({ extensionList: [] })
+  })
+
+  it('the app store empties its record when a sign-in ends', async () => {
+    promotionDetailMain.mockResolvedValueOnce(record('a'))
+    await appStore.dispatch('queryExtensionData', { id: 1, status: 2 })
+    expect(appStore.getters.extensionDataGetter.name).toBe('a')
+    signInEnded()
+    expect(appStore.getters.extensionDataGetter).toEqual({ extensionList: [] })
   })
 })

@@ -4,7 +4,8 @@ import type { StationRecord } from '@/types/charging'
 
 const platform = vi.hoisted(() => ({ previewImage: vi.fn(), makePhoneCall: vi.fn(), openLocation: vi.fn() }))
 vi.mock('@/platform/preview', () => ({ previewImage: platform.previewImage }))
-vi.mock('@/platform/device', () => ({ makePhoneCall: platform.makePhoneCall, openLocation: platform.openLocation }))
+vi.mock('@/platform/phone', () => ({ makePhoneCall: platform.makePhoneCall }))
+vi.mock('@/platform/location', () => ({ openLocation: platform.openLocation }))
 
 const { default: ChargingMes } = await import('@/components/station/ChargingMes.vue')
 const { default: ChargingStandard } = await import('@/components/station/ChargingStandard.vue')

@@ -7,12 +7,20 @@ const modal = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<object>()), showModal: modal.showModal }))
 
 const device = vi.hoisted(() => ({ requestAndroidPermission: vi.fn(), showNativeOverlay: vi.fn(), getLocation: vi.fn() }))
-vi.mock('@/platform/device', async (orig) => {
-  const real = await orig<typeof import('@/platform/device')>()
+vi.mock('@/platform/permissions', async (orig) => {
+  const real = await orig<typeof import('@/platform/permissions')>()
   device.requestAndroidPermission.mockImplementation(real.requestAndroidPermission)
+  return { ...real, requestAndroidPermission: device.requestAndroidPermission }
+})
+vi.mock('@/platform/nativeOverlay', async (orig) => {
+  const real = await orig<typeof import('@/platform/nativeOverlay')>()
   device.showNativeOverlay.mockImplementation(real.showNativeOverlay)
+  return { ...real, showNativeOverlay: device.showNativeOverlay }
+})
+vi.mock('@/platform/location', async (orig) => {
+  const real = await orig<typeof import('@/platform/location')>()
   device.getLocation.mockImplementation(real.getLocation)
-  return { ...real, ...device }
+  return { ...real, getLocation: device.getLocation }
 })
 
 import type { Store } from 'vuex'
@@ -171,13 +179,13 @@ describe('requestPermissions on iOS', () => {
 describe('queryPosition', () => {
   it('commits the stored position before the fix, then the fix, which it stores', async () => {
     await locationAsync.set({ latitude: 30, longitude: 120, address: '旧地址' })
-    let deliver!: (v: { latitude: number; longitude: number; address?: string }) => void
+    let deliver!: (v: { latitude: number; longitude: number; address?: string; type: 'gcj02' }) => void
     device.getLocation.mockImplementationOnce(() => new Promise((r) => (deliver = r)))
     const s = createRootStore()
     const done = s.dispatch('queryPosition')
     await vi.waitFor(() => expect(s.getters.positionGetter).toEqual({ latitude: 30, longitude: 120, address: '旧地址' }))
     expect(device.getLocation).toHaveBeenCalledWith(expect.objectContaining({ type: 'gcj02' }))
-    deliver({ latitude: 31.2, longitude: 121.5, address: '新地址' })
+    deliver({ latitude: 31.2, longitude: 121.5, address: '新地址', type: 'gcj02' })
     await done
     expect(s.getters.positionGetter).toEqual({ latitude: 31.2, longitude: 121.5, address: '新地址' })
     expect(await locationAsync.get()).toEqual({ latitude: 31.2, longitude: 121.5, address: '新地址' })
@@ -327,6 +335,19 @@ describe('module actions', () => {
     },
   )
 
+  it('keeps a reply of three parallel lists as it came, with the bounds as they were', async () => {
+    const data = [
+      ['01', '02'],
+      [1, 2],
+      [3, 4],
+    ]
+    op.statisticsDetail.mockResolvedValueOnce({ code: 200, data })
+    const s = createRootStore()
+    await s.dispatch('queryStatisticsDetail', { addr: '0x1', month: '2027-01' })
+    expect(s.getters.statisticsDetailDataGetter).toEqual(data)
+    expect([s.state.internet.chartMaxNum, s.state.internet.chartMinNum]).toEqual([0.4, 0.2])
+  })
+
   it('fills missing tiles and commits the series bounds before the data', async () => {
     const data = {
       accountList: [{ tile: '' }, { tile: 3 }, {}],
@@ -339,7 +360,7 @@ describe('module actions', () => {
     await s.dispatch('queryStatisticsDetail', { addr: '0x1', month: '2027-01' })
     expect(order).toEqual(['setChartMaxNum', 'setChartMinNum', 'setStatisticsDetailData'])
     expect([s.state.internet.chartMaxNum, s.state.internet.chartMinNum]).toEqual([10, 0.7])
-    expect(s.getters.statisticsDetailDataGetter.accountList).toEqual([{ tile: 0 }, { tile: 3 }, { tile: 0 }])
+    expect(s.getters.statisticsDetailDataGetter).toMatchObject({ accountList: [{ tile: 0 }, { tile: 3 }, { tile: 0 }] })
     // the series itself keeps its order
     expect(data.detailedLineChart.series[0].data).toEqual(['2.5', 10, 0.7])
   })

@@ -3,11 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 const saved: string[] = []
 const shared: unknown[] = []
 let saveFails = false
-vi.mock('@/platform/device', () => ({
+vi.mock('@/platform/files', () => ({
   saveImageToPhotosAlbum: (o: { filePath: string }) => {
     saved.push(o.filePath)
     return saveFails ? Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail' }) : Promise.resolve()
   },
+}))
+vi.mock('@/platform/share', () => ({
   shareWithSystem: (o: unknown) => {
     shared.push(o)
     return Promise.resolve()

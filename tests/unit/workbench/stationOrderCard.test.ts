@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { Icon } from 'vant'
 import StationOrderCard from '@/components/orders/StationOrderCard.vue'
 import * as navigation from '@/platform/navigation'
-import * as device from '@/platform/device'
+import * as clipboard from '@/platform/clipboard'
 import * as feedback from '@/platform/feedback'
 import { keys } from '@/utils/storageKeys'
 import { mapApiDataToOrder } from '@/utils/operatorUtils'
@@ -16,7 +16,7 @@ afterEach(() => vi.restoreAllMocks())
 describe('station order card', () => {
   it('copies its number without opening, and opens the detail with the number stored', async () => {
     const open = vi.spyOn(navigation, 'navigateTo').mockResolvedValue(true)
-    const copy = vi.spyOn(device, 'setClipboardData').mockResolvedValue()
+    const copy = vi.spyOn(clipboard, 'setClipboardData').mockResolvedValue()
     const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => undefined)
     const w = mountCard({ oderNo: 'KV 1&2', state: 1, customer: { phone: '13912345678' } })
     expect(w.text()).toContain('手机：139****5678')
@@ -32,7 +32,7 @@ describe('station order card', () => {
 
   it('a card without an order number shows "N/A" and neither copies nor opens', async () => {
     const open = vi.spyOn(navigation, 'navigateTo').mockResolvedValue(true)
-    const copy = vi.spyOn(device, 'setClipboardData').mockResolvedValue()
+    const copy = vi.spyOn(clipboard, 'setClipboardData').mockResolvedValue()
     const w = mountCard({ state: 5 })
     expect(w.text()).toContain('订单编号：N/A')
     expect(w.text()).toContain('手机：N/A****')

@@ -2,7 +2,7 @@
 import { reLaunch } from '@/platform/navigation'
 import { revokePrivacyAgreement } from '@/platform/privacy'
 import { removeKeys, REMOVED_ON } from '@/utils/storageKeys'
-import { forgetPeopleRecords } from '@/api/client'
+import { signInEnded } from '@/frame/appEvents'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const MINE_TAB = '/pages/mine/mine'
@@ -10,7 +10,7 @@ export const MINE_TAB = '/pages/mine/mine'
 /** Needs no network and cannot fail. */
 export async function signOut(): Promise<void> {
   removeKeys(REMOVED_ON.signOut)
-  forgetPeopleRecords()
+  signInEnded()
   revokePrivacyAgreement()
   await reLaunch({ url: LOGIN_PAGE })
 }
@@ -18,6 +18,6 @@ export async function signOut(): Promise<void> {
 /** After the operation platform closed the account; the privacy consent stays. */
 export async function leaveClosedAccount(): Promise<void> {
   removeKeys(REMOVED_ON.cancellation)
-  forgetPeopleRecords()
+  signInEnded()
   await reLaunch({ url: LOGIN_PAGE })
 }
