@@ -16,8 +16,8 @@ import { createApp, h, nextTick, shallowRef } from 'vue'
 import { Icon } from 'vant'
 import 'vant/lib/index.css'
 import Grid from '/src/pages/blockWorld/components/Grid.vue'
-import RichText from '/src/components/richText/RichText.vue'
-import { sanitizeHtml } from '/src/components/richText/sanitize.ts'
+import RichText from '/src/components/rich-text/RichText.vue'
+import { sanitizeHtml } from '/src/components/rich-text/sanitize.ts'
 
 const entry = (i) => ({
   id: 3000 + i,

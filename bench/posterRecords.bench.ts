@@ -15,7 +15,7 @@ import { createApp, h } from 'vue'
 import { drawPoster, POSTER_WIDTH, POSTER_HEIGHT } from '/src/pages/mine/myQrCode/poster.ts'
 import { INVITATION_QR_WIDTH } from '/src/pages/mine/myQrCode/invitation.ts'
 import { qrImage } from '/src/utils/qrImage.ts'
-import PagedList from '/src/components/pagedList/PagedList.vue'
+import PagedList from '/src/components/paged-list/PagedList.vue'
 import RecordRow from '/src/pages/mine/chargingRecord/components/RecordRow.vue'
 import { painted } from '/bench/pageFrames.ts'
 

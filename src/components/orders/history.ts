@@ -3,7 +3,7 @@ import { queryChargingOrder } from '@/api/charge'
 import { getRelativeTime } from '@/utils/toolFun/time'
 import { driverPhone } from '@/utils/driver'
 import type { ChargingOrder } from '@/types/charging'
-import type { PageAnswer } from '@/components/pagedList/paging'
+import type { PageAnswer } from '@/components/paged-list/paging'
 
 export interface MenuOption {
   text: string

@@ -1,7 +1,7 @@
 // The station look-ups of the drivers' station screens, each turned into what its screen shows.
 import { getSysAreaList, queryChargePriceList, queryPowerStationList } from '@/api/charge'
 import type { AreaNode } from '@/api/charge/operational'
-import type { PageAnswer } from '@/components/pagedList/paging'
+import type { PageAnswer } from '@/components/paged-list/paging'
 import type { Position } from '@/store'
 import type { StationRecord } from '@/types/charging'
 

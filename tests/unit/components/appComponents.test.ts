@@ -5,7 +5,7 @@ import { APP_COMPONENTS } from '@/components/app'
 import MaskLoading from '@/components/app/MaskLoading.vue'
 import ListItem from '@/components/app/ListItem.vue'
 import ProgressBar from '@/components/app/ProgressBar.vue'
-import ModuleTitle from '@/components/moduleTitle/ModuleTitle.vue'
+import ModuleTitle from '@/components/module-title/ModuleTitle.vue'
 
 describe('app-wide components', () => {
   it('are registered in start-up order', () => {

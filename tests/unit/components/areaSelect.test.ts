@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import AreaSelect from '@/components/areaSelect/AreaSelect.vue'
+import AreaSelect from '@/components/area-select/AreaSelect.vue'
 import older from '@/static/region/regionOlder'
 import options from '@/static/region/areaOptions'
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import { List, PullRefresh } from 'vant'
-import PagedList from '@/components/pagedList/PagedList.vue'
-import type { PageAnswer } from '@/components/pagedList/paging'
+import PagedList from '@/components/paged-list/PagedList.vue'
+import type { PageAnswer } from '@/components/paged-list/paging'
 
 /** A query whose answers the test hands out one by one. */
 function pending() {

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import Retrieval from '@/pages/index/myVenue/components/Retrieval.vue'
 import { regionChoice, type VenueFilter } from '@/pages/index/myVenue/components/retrieval'
-import AreaSelect from '@/components/areaSelect/AreaSelect.vue'
+import AreaSelect from '@/components/area-select/AreaSelect.vue'
 
 // the Region tree in the venue filter's form: {name, code, children}
 const TREE = [

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Search } from 'vant'
-import StationOrderView from '@/components/stationOrders/StationOrderView.vue'
-import StationOrderItem from '@/components/stationOrders/StationOrderItem.vue'
-import StationOrderStatus from '@/components/stationOrders/StationOrderStatus.vue'
+import StationOrderView from '@/components/station-orders/StationOrderView.vue'
+import StationOrderItem from '@/components/station-orders/StationOrderItem.vue'
+import StationOrderStatus from '@/components/station-orders/StationOrderStatus.vue'
 import * as navigation from '@/platform/navigation'
 import { keys } from '@/utils/storageKeys'
 

@@ -1,6 +1,6 @@
 // One page of block rows for the paged list: rows when the reply holds a list, the end when a good reply
 // holds none, a failure (offered again) when the service refused or could not be reached.
-import type { PageAnswer } from '@/components/pagedList/paging'
+import type { PageAnswer } from '@/components/paged-list/paging'
 import type { OpReply } from '@/api/client'
 import type { ListOf } from '@/api/records'
 import type { BlockItem } from '@/types/block'

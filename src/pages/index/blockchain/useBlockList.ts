@@ -2,7 +2,7 @@
 // toggle over the list's rows, and a page request that starts the toggle afresh with page 1.
 import { ref } from 'vue'
 import { useCollectToggle } from '@/components/block/collect'
-import type { PageAnswer } from '@/components/pagedList/paging'
+import type { PageAnswer } from '@/components/paged-list/paging'
 import { onShow } from '@/platform/lifecycle'
 import { reLaunch } from '@/platform/navigation'
 import { storedUser } from '@/utils/storageKeys'

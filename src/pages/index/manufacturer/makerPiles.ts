@@ -1,6 +1,6 @@
 // The manufacturer's piles: one page with the free pledge of each row, and the texts of its states.
 import { getPileList } from '@/api/op/manufacturer'
-import type { PageAnswer } from '@/components/pagedList/paging'
+import type { PageAnswer } from '@/components/paged-list/paging'
 import { stateNumber } from '@/components/operator/rowText'
 import type { MakerPileRecord } from '@/types/operator'
 import { freePledgeRows, type WithFreePledge } from '@/utils/freePledge'

@@ -2,7 +2,7 @@
 // free pledge) and piles. A reply that is not the service's success is the page's load failure.
 import { getOperationalSiteList, getPileList, getPointList } from '@/api/charge/operational'
 import { getOperationalPointList } from '@/api/op/point'
-import type { PageAnswer } from '@/components/pagedList/paging'
+import type { PageAnswer } from '@/components/paged-list/paging'
 import type { StationRecord } from '@/types/charging'
 import type { ChargePileRecord, OperatorSiteListResult, PointRecord } from '@/types/operator'
 import { freePledgeRows, type WithFreePledge } from '@/utils/freePledge'

@@ -1,6 +1,6 @@
 // The pile owner's device rows: reading a page by cursor, the marks on empty fields, and the claim.
 import { queryEquipmentData } from '@/api/op'
-import type { PageAnswer } from '@/components/pagedList/paging'
+import type { PageAnswer } from '@/components/paged-list/paging'
 import type { TxRequest } from '@/components/public-pop'
 import type { DeviceRow } from '@/types/iot'
 
