@@ -8,6 +8,9 @@ import { dirname, join, relative, sep } from 'node:path'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import type { Plugin } from 'vite'
 
+/** What the first screen may load until the block service tab has rendered: its JS and CSS, gzipped. */
+export const FIRST_SCREEN_BUDGET_KIB = 120
+
 interface ChunkInfo {
   type: 'chunk'
   fileName: string
