@@ -302,7 +302,7 @@ export default async function (): Promise<Record<string, string>> {
     const fetched = ownFiles(last)
     const lazy = [...new Set([...lazyFound(chunks, new Set(entry)), ...lazyFound(chunks, fetched)])]
     if (lazy.length) throw new Error(`the first screen loads the ${lazy.join(', ')}`)
-    const firstScreenBytes = gz(outDir, fetched)
+    const firstScreenBytes = gz(outDir, ['index.html', ...fetched])
     const ratioOf = (m: Series, to: Series) => medianOf(m.times) / medianOf(to.times)
     const { waiting, delay } = waterfall(last.resources, last.at, namedBy(readFileSync(join(outDir, 'index.html'), 'utf8')))
     // pictures are asked for by the drawn page itself and hold up nothing that draws it; code and data do
@@ -323,7 +323,7 @@ export default async function (): Promise<Record<string, string>> {
     const phoneRequests = phoneLast.resources.filter((r) => r.start < phoneLast.at)
     return {
       'entry JS+CSS (gzip)': kb(gz(outDir, entry)),
-      'loaded until the tab has rendered, JS+CSS (gzip)': `${kb(firstScreenBytes)} in ${fetched.size} files (budget ${FIRST_SCREEN_BUDGET_KIB} KiB: ${firstScreenBytes <= FIRST_SCREEN_BUDGET_KIB * 1024 ? 'within' : 'OVER'})`,
+      'loaded until the tab has rendered, index.html, JS and CSS (gzip)': `${kb(firstScreenBytes)} in ${fetched.size + 1} files (budget ${FIRST_SCREEN_BUDGET_KIB} KiB: ${firstScreenBytes <= FIRST_SCREEN_BUDGET_KIB * 1024 ? 'within' : 'OVER'})`,
       'code and data requests that waited on an earlier one before the tab': listed(waiting.filter((r) => !isPicture(r))),
       'pictures the drawn tab asked for before it stood': listed(waiting.filter(isPicture)),
       'phone network': `${MOBILE.rttMs} ms round trip, ${MOBILE.downBitsPerSecond / 1e6} Mbit/s down, ${MOBILE.upBitsPerSecond / 1e3} kbit/s up, a round trip to open each connection, TCP slow start`,
