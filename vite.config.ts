@@ -21,9 +21,11 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
-    // the block service tab, which brings the cards it draws first with it
-    firstScreen({ settings: 'config.json', modules: ['src/pages/index/index.vue'] }),
+    // the entry's files and the settings asked for at once, the largest first
+    firstScreen({ settings: 'config.json' }),
   ],
+  // every component is written with setup: the options API's code would only weigh on the first screen
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: {
     postcss: { plugins: [rpx, inlineFontsToFiles(fileURLToPath(new URL('./node_modules/.cache/fonts', import.meta.url)))] },

@@ -4,11 +4,11 @@
 // arrived, and the time until the tab stands in headless Chromium (found on PATH) with the CPU slowed down
 // four times, beside a naive page of the same stack (bench/naive) measured in the same run, cold loads taken
 // in turns. A third page of Vue and Vant's tab bar alone (bench/tabOnly) shows the floor that any first
-// screen of this stack stands on, in the same run. Also checks that the chain library, the charts and the map
-// stay out of what the first screen loads.
-import { createServer } from 'node:http'
+// screen of this stack stands on, in the same run. Each page is timed twice in every turn: on loopback, and
+// over a phone's network (bench/phoneNetwork) with every round trip and byte it took counted. The pages are
+// served gzipped, as a deployment's host sends them. Also checks that the chain library, the charts and the
+// map stay out of what the first screen loads.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -18,6 +18,9 @@ import { build } from 'vite'
 import { startSandbox } from '../sandbox/server'
 import { chromiumPath, PHONE } from '../tests/chromium'
 import { medianOf, ms } from './lib'
+import { MOBILE, PhoneNetwork } from './phoneNetwork'
+import { serveStatic, type Host } from './staticHost'
+import { FIRST_SCREEN_BUDGET_KIB } from '../scripts/firstScreen'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = 9
@@ -28,9 +31,8 @@ const TAB = '[data-page="/pages/index/index"]'
 const RENDERED = [`${TAB} .charge-status`, `${TAB} .notice`, `${TAB} .block-com`]
 const TAB_BAR = '.kv-tabbar'
 const NAIVE_TAB_BAR = '.naive-tabbar'
-/** The figures the first screen is held to. */
-const MAX_RATIO = 0.6
-const MAX_FIRST_SCREEN_KIB = 120
+/** The figures the first screen is held to: its time beside the naive page's on the phone's network. */
+const MAX_PHONE_RATIO = 0.5
 /** Libraries that must load only when first used. */
 const LAZY = {
   'chain library': /node_modules\/(ethers|@noble|@adraffy)\//,
@@ -95,7 +97,7 @@ function lazyFound(chunks: Chunk[], files: Set<string>): string[] {
  * A yardstick page (bench/naive, bench/tabOnly), built with nothing but Vue's plugin into a folder of its own
  * and served; close stops the server and removes the folder.
  */
-async function yardstick(folder: string): Promise<{ url: string; close: () => Promise<void> }> {
+async function yardstick(folder: string): Promise<Host> {
   const dir = mkdtempSync(join(tmpdir(), `kelvora-${folder}-`))
   const remove = () => rmSync(dir, { recursive: true, force: true })
   try {
@@ -108,33 +110,11 @@ async function yardstick(folder: string): Promise<{ url: string; close: () => Pr
       plugins: [vue()],
       build: { outDir: dir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 10_000 },
     })
-    const served = await serve(dir)
+    const served = await serveStatic(dir)
     return { url: served.url, close: () => served.close().then(remove) }
   } catch (e) {
     remove()
     throw e
-  }
-}
-
-/** Serves a folder on loopback, as a plain static host would. */
-async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname
-    const file = join(dir, path === '/' ? 'index.html' : path)
-    if (!file.startsWith(dir)) return void res.writeHead(404).end()
-    try {
-      const body = readFileSync(file)
-      res.writeHead(200, { 'Content-Type': types[file.slice(file.lastIndexOf('.'))] ?? 'application/octet-stream' })
-      res.end(body)
-    } catch {
-      res.writeHead(404).end()
-    }
-  })
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
   }
 }
 
@@ -145,7 +125,12 @@ interface Resource {
   size: number
 }
 interface Load {
+  /** when the tab stood, from the navigation's start */
   at: number
+  /** the same moment on the wall clock, ms since the epoch */
+  wallAt: number
+  /** when the document had arrived */
+  documentEnd: number
   resources: Resource[]
 }
 
@@ -166,7 +151,8 @@ async function coldLoad(browser: Browser, url: string, selectors: string[]): Pro
         new MutationObserver((_, observer) => {
           if (all.every((s) => document.querySelector(s))) {
             observer.disconnect()
-            console.debug(`${note} ${performance.now()}`)
+            const now = performance.now()
+            console.debug(`${note} ${now} ${performance.timeOrigin + now}`)
           }
         }).observe(document, { childList: true, subtree: true })
       },
@@ -181,16 +167,21 @@ async function coldLoad(browser: Browser, url: string, selectors: string[]): Pro
     // a failed navigation closes the context below; its wait then fails unheard
     rendered.catch(() => undefined)
     await page.goto(url)
-    const at = Number((await rendered).text().slice(RENDERED_NOTE.length + 1))
-    const resources = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
+    const [at, wallAt] = (await rendered)
+      .text()
+      .slice(RENDERED_NOTE.length + 1)
+      .split(' ')
+      .map(Number)
+    const { documentEnd, resources } = await page.evaluate(() => ({
+      documentEnd: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).responseEnd,
+      resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
         name: r.name,
         start: r.startTime,
         end: r.responseEnd,
         size: r.encodedBodySize,
       })),
-    )
-    return { at, resources }
+    }))
+    return { at, wallAt, documentEnd, resources }
   } finally {
     await context.close()
   }
@@ -212,10 +203,31 @@ function waterfall(
   return { waiting, delay: (rs) => rs.reduce((n, r) => n + (r.start - first), 0) }
 }
 
+/**
+ * The round trips before the tab stood that waited on each other: the document is the first, and a request
+ * that starts after a response of the n-th has arrived is at least the (n+1)-th.
+ */
+function serialRoundTrips(load: Load, counts: (r: Resource) => boolean): number {
+  const levels: { end: number; level: number }[] = [{ end: load.documentEnd, level: 1 }]
+  for (const r of [...load.resources].filter((r) => r.start < load.at && counts(r)).sort((a, b) => a.start - b.start)) {
+    const after = levels.filter((l) => l.end <= r.start).map((l) => l.level)
+    levels.push({ end: r.end, level: 1 + Math.max(0, ...after) })
+  }
+  return Math.max(...levels.map((l) => l.level))
+}
+
 /** What index.html names: script sources and link targets, as paths below the app's root. */
 function namedBy(html: string): Set<string> {
   return new Set([...html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="\.?\/?([^"]+)"/g)].map((m) => m[1]))
 }
+
+/** One page's times on one network, and its last load. */
+interface Series {
+  times: number[]
+  last?: Load
+}
+const series = (): Series => ({ times: [] })
+const spread = (values: number[]) => `${ms(medianOf(values))}, runs ${ms(Math.min(...values))} to ${ms(Math.max(...values))}`
 
 export default async function (): Promise<Record<string, string>> {
   const outDir = mkdtempSync(join(tmpdir(), 'kelvora-entry-'))
@@ -223,52 +235,75 @@ export default async function (): Promise<Record<string, string>> {
   try {
     const chunks = await buildApp(outDir)
     const entry = entryFiles(chunks)
+    // the services of the sandbox; the app itself comes from a static host, as in a deployment
     const sandbox = await startSandbox({ port: 0, distDir: outDir, chain: false, quiet: true })
     running.push(() => sandbox.stop())
-    const naive = await yardstick('naive')
-    running.push(naive.close)
-    const tabOnly = await yardstick('tabOnly')
-    running.push(tabOnly.close)
-    const app = sandbox.sandbox.urls.app
+    const network = new PhoneNetwork(MOBILE)
+    running.push(() => network.close())
+    const settings = sandbox.sandbox.config
+    const services = Object.values(sandbox.sandbox.urls)
+    const fronts = new Map(await Promise.all(services.map(async (u) => [u, await network.front(u)] as const)))
+    // over the phone's network the app reaches the services through it too
+    const phoneSettings = Object.fromEntries(
+      Object.entries(settings).map(([k, v]) => [k, services.reduce((text, u) => text.split(u).join(fronts.get(u)!), v)]),
+    )
+    const hosts = {
+      app: await serveStatic(outDir, { 'config.json': JSON.stringify(settings) }),
+      phoneApp: await serveStatic(outDir, { 'config.json': JSON.stringify(phoneSettings) }),
+      naive: await yardstick('naive'),
+      tabOnly: await yardstick('tabOnly'),
+    }
+    for (const h of Object.values(hosts)) running.push(h.close)
+    const urls = {
+      local: { app: hosts.app.url, naive: hosts.naive.url, tabOnly: hosts.tabOnly.url },
+      phone: {
+        app: await network.front(hosts.phoneApp.url),
+        naive: await network.front(hosts.naive.url),
+        tabOnly: await network.front(hosts.tabOnly.url),
+      },
+    }
+    const pages = { app: [...RENDERED, TAB_BAR], naive: [NAIVE_TAB_BAR], tabOnly: [NAIVE_TAB_BAR] }
+    const measured = {
+      local: { app: series(), naive: series(), tabOnly: series() },
+      phone: { app: series(), naive: series(), tabOnly: series() },
+    }
+    let phoneCounts: ReturnType<PhoneNetwork['until']> | undefined
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-    const appTimes: number[] = []
-    const naiveTimes: number[] = []
-    const tabOnlyTimes: number[] = []
-    let last: Load | undefined
     try {
-      // the first round warms the sandbox and the disk cache of this machine, not the browser's
+      // the first round warms the servers and the disk cache of this machine, not the browser's
       for (let i = 0; i <= RUNS; i++) {
-        const a = await coldLoad(browser, `${app}/`, [...RENDERED, TAB_BAR])
-        const n = await coldLoad(browser, `${naive.url}/`, [NAIVE_TAB_BAR])
-        const t = await coldLoad(browser, `${tabOnly.url}/`, [NAIVE_TAB_BAR])
-        if (i === 0) continue
-        appTimes.push(a.at)
-        naiveTimes.push(n.at)
-        tabOnlyTimes.push(t.at)
-        last = a
+        for (const net of ['local', 'phone'] as const) {
+          for (const name of ['app', 'naive', 'tabOnly'] as const) {
+            network.reset()
+            const load = await coldLoad(browser, `${urls[net][name]}/`, pages[name])
+            if (i === 0) continue
+            measured[net][name].times.push(load.at)
+            measured[net][name].last = load
+            if (net === 'phone' && name === 'app') phoneCounts = network.until(load.wallAt)
+          }
+        }
       }
     } finally {
       await browser.close()
     }
-    if (!last) throw new Error('no load measured')
+    const last = measured.local.app.last
+    const phoneLast = measured.phone.app.last
+    if (!last || !phoneLast || !phoneCounts) throw new Error('no load measured')
 
     const ownFiles = (l: Load) =>
       new Set(
         l.resources
           .filter((r) => r.start < l.at)
           .map((r) => new URL(r.name))
-          .filter((u) => u.origin === app && /\.(js|css)$/.test(u.pathname))
+          .filter((u) => u.origin === hosts.app.url && /\.(js|css)$/.test(u.pathname))
           .map((u) => u.pathname.replace(/^\//, '')),
       )
     const fetched = ownFiles(last)
     const lazy = [...new Set([...lazyFound(chunks, new Set(entry)), ...lazyFound(chunks, fetched)])]
     if (lazy.length) throw new Error(`the first screen loads the ${lazy.join(', ')}`)
-    const firstScreenBytes = gz(outDir, fetched)
-    const appMedian = medianOf(appTimes)
-    const naiveMedian = medianOf(naiveTimes)
-    const ratio = appMedian / naiveMedian
-    const tabOnlyMedian = medianOf(tabOnlyTimes)
+    const firstScreenBytes = gz(outDir, ['index.html', ...fetched])
+    const ratioOf = (m: Series, to: Series) => medianOf(m.times) / medianOf(to.times)
     const { waiting, delay } = waterfall(last.resources, last.at, namedBy(readFileSync(join(outDir, 'index.html'), 'utf8')))
     // pictures are asked for by the drawn page itself and hold up nothing that draws it; code and data do
     const isPicture = (r: Resource) => /\.(png|svg|jpe?g|gif|webp|ico)$/.test(new URL(r.name).pathname)
@@ -276,15 +311,31 @@ export default async function (): Promise<Record<string, string>> {
       const names = rs.map((r) => new URL(r.name).pathname.split('/').pop()).join(', ')
       return `${rs.length}, ${ms(delay(rs))} summed${names ? ` (${names})` : ''}`
     }
+    const figures = (net: 'local' | 'phone', label: string) => {
+      const m = measured[net]
+      return {
+        [`${label}: block service tab, first cards and tab bar`]: spread(m.app.times),
+        [`${label}: naive page's tab bar, same run`]: spread(m.naive.times),
+        [`${label}: Vue and Vant's tab bar alone, same run`]: `${spread(m.tabOnly.times)}, ${ratioOf(m.tabOnly, m.naive).toFixed(2)}× the naive page`,
+      }
+    }
+    const phoneRatio = ratioOf(measured.phone.app, measured.phone.naive)
+    const phoneRequests = phoneLast.resources.filter((r) => r.start < phoneLast.at)
     return {
       'entry JS+CSS (gzip)': kb(gz(outDir, entry)),
-      'loaded until the tab has rendered, JS+CSS (gzip)': `${kb(firstScreenBytes)} in ${fetched.size} files (at most ${MAX_FIRST_SCREEN_KIB} KiB: ${firstScreenBytes <= MAX_FIRST_SCREEN_KIB * 1024 ? 'yes' : 'NO'})`,
+      'loaded until the tab has rendered, index.html, JS and CSS (gzip)': `${kb(firstScreenBytes)} in ${fetched.size + 1} files (budget ${FIRST_SCREEN_BUDGET_KIB} KiB: ${firstScreenBytes <= FIRST_SCREEN_BUDGET_KIB * 1024 ? 'within' : 'OVER'})`,
       'code and data requests that waited on an earlier one before the tab': listed(waiting.filter((r) => !isPicture(r))),
       'pictures the drawn tab asked for before it stood': listed(waiting.filter(isPicture)),
-      [`block service tab, first cards and tab bar, CPU ×${CPU_SLOWDOWN}`]: ms(appMedian),
-      [`naive page's tab bar, same run, CPU ×${CPU_SLOWDOWN}`]: ms(naiveMedian),
-      'app / naive': `${ratio.toFixed(2)}× (at most ${MAX_RATIO}×: ${ratio <= MAX_RATIO ? 'yes' : 'NO'})`,
-      [`Vue and Vant's tab bar alone, same run, CPU ×${CPU_SLOWDOWN}`]: `${ms(tabOnlyMedian)} (${(tabOnlyMedian / naiveMedian).toFixed(2)}× the naive page)`,
+      'phone network': `${MOBILE.rttMs} ms round trip, ${MOBILE.downBitsPerSecond / 1e6} Mbit/s down, ${MOBILE.upBitsPerSecond / 1e3} kbit/s up, a round trip to open each connection, TCP slow start`,
+      ...figures('local', `loopback, CPU ×${CPU_SLOWDOWN}`),
+      ...figures('phone', `phone network, CPU ×${CPU_SLOWDOWN}`),
+      'app / naive, loopback': `${ratioOf(measured.local.app, measured.local.naive).toFixed(2)}×`,
+      'app / naive, phone network': `${phoneRatio.toFixed(2)}× (at most ${MAX_PHONE_RATIO}×: ${phoneRatio <= MAX_PHONE_RATIO ? 'yes' : 'NO'})`,
+      'phone network, until the tab stood: requests, connections opened': `${phoneRequests.length + 1} (the document, ${phoneRequests.filter((r) => !isPicture(r)).length} code and data, ${phoneRequests.filter(isPicture).length} pictures), ${phoneCounts.connections}`,
+      'phone network, until the tab stood: round trips that waited on each other (code and data)': String(
+        serialRoundTrips(phoneLast, (r) => !isPicture(r)),
+      ),
+      'phone network, until the tab stood: bytes down, up': `${kb(phoneCounts.down)}, ${kb(phoneCounts.up)}`,
       [`${Object.keys(LAZY).join(', ')} on the first screen`]: 'none',
     }
   } finally {

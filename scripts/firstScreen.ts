@@ -1,6 +1,6 @@
-// Lets index.html fetch what the first screen needs at once, beside the entry script: the settings file, the
-// entry page's chunk and the chunks of the cards it draws first, with their styles. Without it each of these
-// waits on the one before (script, then settings, then mount, then the page, then its cards). Also keeps inline
+// Lets index.html fetch what the first screen needs at once and in the order that brings it soonest: the
+// entry's script, which holds the entry page and the cards it draws first, its styles and the settings file.
+// Without the settings' preload start-up would ask for them only once its script had run. Also keeps inline
 // fonts out of the styles the first screen waits for.
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
@@ -8,51 +8,48 @@ import { dirname, join, relative, sep } from 'node:path'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import type { Plugin } from 'vite'
 
-interface ChunkInfo {
-  type: 'chunk'
+/**
+ * What the first screen may load until the block service tab has rendered: index.html and the JS and CSS it
+ * loads, gzipped. Set from what the first screen weighs now, with a little room.
+ */
+export const FIRST_SCREEN_BUDGET_KIB = 96
+
+interface OutputFile {
+  type: 'chunk' | 'asset'
   fileName: string
-  isEntry: boolean
-  facadeModuleId: string | null
-  moduleIds: string[]
-  imports: string[]
-  viteMetadata?: { importedCss: Set<string> }
-}
-interface AssetInfo {
-  type: 'asset'
-  fileName: string
+  code?: string
+  source?: string | Uint8Array
 }
 
 export interface FirstScreenOptions {
   /** the settings file beside index.html */
   settings: string
-  /** source files (from the project root) whose chunks the first screen loads */
-  modules: string[]
 }
 
-/** The chunks of the given modules and their static imports, the entry's own chunks left out. */
-export function firstScreenFiles(bundle: Record<string, ChunkInfo | AssetInfo>, modules: string[]) {
-  const chunks = Object.values(bundle).filter((c): c is ChunkInfo => c.type === 'chunk')
-  const byName = new Map(chunks.map((c) => [c.fileName, c]))
-  const inEntry = new Set<string>()
-  const walk = (name: string, into: Set<string>) => {
-    if (into.has(name)) return
-    into.add(name)
-    for (const i of byName.get(name)?.imports ?? []) walk(i, into)
-  }
-  for (const c of chunks) if (c.isEntry) walk(c.fileName, inEntry)
+/** The tags by which index.html loads its scripts and style sheets, as the build writes them. */
+const LOAD_TAG =
+  /[ \t]*<(?:script type="module"[^>]*\bsrc="([^"]+)"[^>]*><\/script>|link rel="(?:modulepreload|stylesheet)"[^>]*\bhref="([^"]+)"[^>]*>)\n?/g
 
-  const js = new Set<string>()
-  for (const m of modules) {
-    const holds = (id: string | null) => !!id && id.replace(/\\/g, '/').endsWith('/' + m)
-    // a small module may share a chunk with others instead of having its own
-    const chunk = chunks.find((c) => holds(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(holds))
-    if (!chunk) throw new Error(`first screen: no chunk for ${m}`)
-    walk(chunk.fileName, js)
-  }
-  for (const name of inEntry) js.delete(name)
-  const css = new Set<string>()
-  for (const name of js) for (const f of byName.get(name)?.viteMetadata?.importedCss ?? []) css.add(f)
-  return { js: [...js], css: [...css] }
+/**
+ * index.html with the requests of its first screen in the order they should leave: the largest script first,
+ * so it takes the connection that brought the page, which is already open, while the smaller files wait the
+ * round trip of a new one; then the entry script and the style sheets, then the settings, then the rest.
+ */
+export function orderFirstRequests(html: string, sizeOf: (file: string) => number, settings: string): string {
+  const tags = [...html.matchAll(LOAD_TAG)].map((m) => ({ text: m[0].trim(), file: (m[1] ?? m[2]).replace(/^\.?\//, '') }))
+  if (!tags.length) throw new Error('first screen: index.html loads no script')
+  const scripts = tags.filter((t) => t.file.endsWith('.js'))
+  const largest = scripts.reduce((a, b) => (sizeOf(b.file) > sizeOf(a.file) ? b : a))
+  const rank = (t: (typeof tags)[number]) =>
+    t === largest ? 0 : t.text.startsWith('<script') ? 1 : t.file.endsWith('.css') ? 2 : 4
+  // fetched like start-up's own fetch of it, so that fetch takes this response
+  const preload = { text: `<link rel="preload" href="./${settings}" as="fetch" crossorigin="">`, file: settings }
+  const ordered = [...tags.map((t) => ({ t, r: rank(t) })), { t: preload, r: 3 }]
+    .sort((a, b) => a.r - b.r)
+    .map(({ t }) => `    ${t.text}\n`)
+  const at = html.search(LOAD_TAG)
+  const rest = html.replace(LOAD_TAG, '')
+  return rest.slice(0, at) + ordered.join('') + rest.slice(at)
 }
 
 export function firstScreen(o: FirstScreenOptions): Plugin {
@@ -60,8 +57,8 @@ export function firstScreen(o: FirstScreenOptions): Plugin {
     name: 'kelvora-first-screen',
     apply: 'build',
     config() {
-      // small shared pieces are copied into the chunks that use them: the first screen would otherwise load a
-      // dozen tiny files, which queue behind the six connections a browser opens to one host
+      // small shared pieces are copied into the chunks that use them: a page would otherwise load a dozen tiny
+      // files, which queue behind the six connections a browser opens to one host
       return {
         build: {
           rolldownOptions: {
@@ -73,30 +70,14 @@ export function firstScreen(o: FirstScreenOptions): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return
-        const base = './'
-        const { js, css } = firstScreenFiles(ctx.bundle as unknown as Record<string, ChunkInfo | AssetInfo>, o.modules)
-        return [
-          // fetched like start-up's own fetch of it, so that fetch takes this response
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', href: base + o.settings, as: 'fetch', crossorigin: '' },
-            injectTo: 'head-prepend',
-          },
-          ...js.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: base + f },
-            injectTo: 'head' as const,
-          })),
-          // as style sheets, not preloads: the page's dynamic import then finds them in place and does not
-          // wait for each to load again before it runs
-          ...css.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: '', href: base + f },
-            injectTo: 'head' as const,
-          })),
-        ]
+      handler(html, ctx) {
+        const bundle = ctx.bundle as Record<string, OutputFile> | undefined
+        if (!bundle) return
+        const sizeOf = (file: string) => {
+          const f = bundle[file]
+          return (f?.code ?? f?.source ?? '').length
+        }
+        return orderFirstRequests(html, sizeOf, o.settings)
       },
     },
   }

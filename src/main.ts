@@ -9,7 +9,6 @@ import { setConfig } from './config'
 import { backToDepth, launch, navigateTo, openAddress, registerPages, switchTab } from './platform/navigation'
 import { history } from './platform/history'
 import { ENTRY_PAGE, pages } from './pages'
-import { loadPage } from './frame/pageLoader'
 import { installGlobals } from './frame/globals'
 import { initPermission } from './utils/pageInterceptor'
 import { registerAppComponents } from './components/app'
@@ -18,12 +17,12 @@ import { registerFilters } from './utils/filter'
 import { regionReady } from './utils/toolFun/region'
 import { startAppEvents } from './frame/appEvents'
 import { prepareDialogs } from './platform/feedback'
+// last: the entry page's code is evaluated after the modules start-up loads in its own order
+import { loadPage, prepareScreens } from './frame/appScreens'
 
 // The settings and the protected store do not wait on each other (frame/earlyStart), and the entry page's
-// code, which index.html has already fetched, runs while start-up waits on them, so the kit finds it ready;
-// everything after them keeps its order. A failed load is tried again when the kit opens the page.
-loadPage(ENTRY_PAGE).catch(() => undefined)
-
+// code comes with start-up's own (frame/appScreens), so the kit finds it ready; everything after them keeps
+// its order.
 async function start() {
   setConfig((await settings) as Record<string, unknown>)
   await secrets
@@ -47,6 +46,8 @@ async function start() {
   idle(() => void regionReady())
   // so is the dialog code, which the first screen never shows
   idle(() => void prepareDialogs())
+  // and the table of the other screens, fetched before a tap asks for one
+  idle(() => void prepareScreens().catch(() => undefined))
   history.listen(backToDepth, (url) => void openAddress(url))
   // a reload reopens the page in the address, through the login guard
   if (reopened && !reopened.startsWith(ENTRY_PAGE + '?') && reopened !== ENTRY_PAGE) {
