@@ -52,7 +52,12 @@ export function venueOrderDetail(oderNo: unknown): Record<string, unknown> | und
     startTime: end - o.seconds * 1000,
     endTime: end,
     deviceInfo: { siteName: o.siteName, siteNo: o.siteNo, deviceName: o.deviceName, deviceNo: o.deviceNo },
-    chargeProgress: { ...(row.chargeProgress as object), spendAmount: row.actualPayment, remote: curveOf(o.seconds) },
+    chargeProgress: {
+      chargedDuration: row.chargedDuration,
+      duration: o.seconds,
+      spendAmount: row.actualPayment,
+      remote: curveOf(o.seconds),
+    },
     settlement: {
       actualPayment: row.actualPayment,
       payable: row.actualPayment,
