@@ -8,3 +8,6 @@ export function startClockAt(start: number): void {
 }
 
 export const now = (): number => Date.now() + offset
+
+/** The clock was started at a moment of its own and does not read the real time. */
+export const shifted = (): boolean => offset !== 0

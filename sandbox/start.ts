@@ -4,6 +4,7 @@ import { join, resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startSandbox } from './server'
 import { startClockAt } from './clock'
+import { resetState } from './state'
 
 const args = process.argv.slice(2)
 const flag = (name: string) => args.includes(`--${name}`)
@@ -21,6 +22,8 @@ if (clockStart) {
   const at = Date.parse(clockStart)
   if (Number.isNaN(at)) throw new Error(`--now: not a date: ${clockStart}`)
   startClockAt(at)
+  // the state seeded when the modules loaded was dated on the real calendar
+  resetState()
 }
 const running = await startSandbox({ port, quiet: flag('quiet'), chain: !flag('no-chain'), distDir })
 const { urls, config } = running.sandbox

@@ -4,6 +4,7 @@ import { getAddress, Interface, parseEther, toQuantity, type InterfaceAbi, type 
 import type { Compiled } from './compile'
 import { DEMO_WALLETS, type DemoKey } from './demo'
 import { meritTotals } from '../ledger/merit'
+import { walletBalance } from '../ledger/wallet'
 import { baseUnits } from '../ledger/amounts'
 
 /** Contract keys of the app and the compiled contract behind each. */
@@ -161,7 +162,8 @@ export async function deployAll(
   // tokens: pools for the exchange and the salaries, balances for the member, a price of 0.8 CNY per G值
   await send('VivIvod', 'tokenAlloc', at('RavazErir'), parseEther('1000000'))
   await send('VivIvod', 'tokenAlloc', at('Salary'), parseEther('100000'))
-  await send('VivIvod', 'tokenAlloc', DEMO_WALLETS.member.address, parseEther('88.5'))
+  // the member's CNY wallet holds what its movements leave
+  await send('VivIvod', 'tokenAlloc', DEMO_WALLETS.member.address, walletBalance())
   await send('RavazErir', 'tokenAlloc', parseEther('10000'))
   // the member's merit wallet holds what its ledger earned and did not claim
   await send('RavazErir', 'mint', DEMO_WALLETS.member.address, baseUnits(meritTotals().balance))

@@ -22,6 +22,8 @@ module.exports = {
       // like a real node: a reverting transaction is mined with status 0 instead of being refused
       throwOnTransactionFailures: false,
       accounts: { count: 2, accountsBalance: '1000000000000000000000000000' },
+      // the sandbox's clock, when it was started at a moment of its own; the chain's time runs on from there
+      ...(process.env.KV_CHAIN_START ? { initialDate: process.env.KV_CHAIN_START } : {}),
     },
   },
   paths: {

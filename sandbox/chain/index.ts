@@ -6,6 +6,7 @@ import { deployAll, SETTING_OF, type FixtureKey } from './deploy'
 import { DEMO_WALLETS, type DemoWallet, type DemoKey } from './demo'
 import { deployLegacy, LEGACY_SETTING } from './legacy'
 import { startHardhatNode } from './node'
+import { now, shifted } from '../clock'
 
 export { DEMO_WALLETS, DEMO_PASSWORD, encryptedMnemonic, passwordHash } from './demo'
 
@@ -29,7 +30,8 @@ export interface ChainHandle {
 export async function startChain(o: { host: string; log: (line: string) => void }): Promise<ChainHandle | null> {
   const started = Date.now()
   const compiled = await compileContracts(o.log)
-  const node = await startHardhatNode(o.host)
+  // blocks are stamped on the demo figures' calendar, so a point registered now is registered "today"
+  const node = await startHardhatNode(o.host, shifted() ? now() : undefined)
   try {
     const provider = new JsonRpcProvider(node.rpcUrl, undefined, { cacheTimeout: -1, pollingInterval: 50 })
     const network = await provider.getNetwork()
@@ -58,6 +60,10 @@ export async function startChain(o: { host: string; log: (line: string) => void 
         resetting = resetting.then(async () => {
           await provider.send('evm_revert', [snapshot])
           snapshot = (await provider.send('evm_snapshot', [])) as string
+          // a revert moves the node's time on by the time since the snapshot, twice over: put it back on the clock
+          const latest = await provider.getBlock('latest')
+          const next = Math.max(Math.floor(now() / 1000), (latest?.timestamp ?? 0) + 1)
+          await provider.send('evm_setNextBlockTimestamp', [next])
         })
         return resetting
       },

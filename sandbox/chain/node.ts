@@ -38,7 +38,8 @@ async function rpcReady(url: string): Promise<boolean> {
   }
 }
 
-export async function startHardhatNode(host: string, timeoutMs = 60_000): Promise<HardhatNode> {
+/** `startAt`: the chain's first moment, from which its time runs on; without it the chain keeps the real time. */
+export async function startHardhatNode(host: string, startAt?: number, timeoutMs = 60_000): Promise<HardhatNode> {
   const port = await freePort(host)
   const child: ChildProcess = spawn(
     process.execPath,
@@ -56,7 +57,12 @@ export async function startHardhatNode(host: string, timeoutMs = 60_000): Promis
       cwd: root,
       // hardhat prints its development accounts and every request on stdout: nothing we want in a log
       stdio: ['ignore', 'ignore', 'pipe'],
-      env: { ...process.env, HARDHAT_DISABLE_TELEMETRY_PROMPT: 'true', KV_SANDBOX_PID: String(process.pid) },
+      env: {
+        ...process.env,
+        HARDHAT_DISABLE_TELEMETRY_PROMPT: 'true',
+        KV_SANDBOX_PID: String(process.pid),
+        KV_CHAIN_START: startAt === undefined ? '' : new Date(startAt).toISOString(),
+      },
     },
   )
   let stderr = ''

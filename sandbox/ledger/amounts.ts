@@ -18,10 +18,10 @@ export const baseUnits = (cents: number): bigint => BigInt(cents) * 10n ** 16n
 
 export const sum = (list: number[]): number => list.reduce((a, b) => a + b, 0)
 
-/** `total` split into whole parts in proportion to `weights`; the rounding left over goes to the first part. */
-export function split(total: number, weights: number[]): number[] {
+/** `total` split into whole parts in proportion to `weights`; the rounding left over goes to part `rest`. */
+export function split(total: number, weights: number[], rest = 0): number[] {
   const all = sum(weights)
   const parts = weights.map((w) => Math.floor((total * w) / all))
-  parts[0] += total - sum(parts)
+  parts[rest] += total - sum(parts)
   return parts
 }

@@ -4,6 +4,7 @@ import { MAKER_PILES } from '../operatorLists/points'
 
 export * from './merit'
 export * from './venue'
+export * from './wallet'
 export { shanghaiDay } from './days'
 
 /** The phone of the pile owner whose merit ledger this is. */

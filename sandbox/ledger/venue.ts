@@ -10,19 +10,30 @@ import { dayBefore, daysOf, monthBefore, monthOf, shanghaiDay } from './days'
 /** All-time figures reach back this many days. */
 const ALL_TIME_DAYS = 120
 const ORDERS_A_DAY = 4
+const PHONES = ['13912345678', '13698765432', '18611112222', '15033334444', '17755556666']
+// the pile of each order of a day: never the station's third, which is still to be activated
+const PILE_OF_ORDER = [1, 2, 4, 5]
+// a day's orders charge at about 25 kW
+const SECONDS_PER_HUNDREDTH_KWH = 1.44
 
 export const UNSETTLED_MESSAGE = '该月收益正在结算中，结算完成后可查看明细'
 
 /** The month two before this one: its profit is not settled yet. */
 export const unsettledMonth = (today = shanghaiDay()): string => monthBefore(2, today)
 
-interface VenueOrder {
+export interface VenueOrder {
   date: string
   oderNo: string
   siteCode: string
+  siteNo: string
+  siteName: string
+  deviceNo: string
   deviceName: string
   /** the order's end, Shanghai time "HH:MM:SS" */
   at: string
+  /** how long it charged */
+  seconds: number
+  phone: string
   /** energy by price part 尖, 峰, 平, 谷, hundredths of a kWh */
   parts: [number, number, number, number]
   energy: number
@@ -49,17 +60,23 @@ export function ordersOfDay(date: string, stations = venueStations(), now = cloc
     const at = `1${k}:00:00`
     if (Date.parse(`${date}T${at}+08:00`) > now) break
     const zeroPart = Math.floor(rnd() * 5)
-    const parts = split(
-      energy,
-      [0, 1, 2, 3].map((p) => (p === zeroPart ? 0 : 1 + Math.floor(rnd() * 9))),
-    ) as VenueOrder['parts']
+    const weights = [0, 1, 2, 3].map((p) => (p === zeroPart ? 0 : 1 + Math.floor(rnd() * 9)))
+    // the rounding goes to a part charged in, never to one without energy
+    const parts = split(energy, weights, weights.indexOf(Math.max(...weights))) as VenueOrder['parts']
     const powerFee = Math.round(energy * 0.85)
     const serviceFee = Math.round(energy * 0.6)
+    const pile = PILE_OF_ORDER[k]
+    const deviceNo = `11010800${String(s.siteCode).slice(-3)}${String(pile).padStart(3, '0')}`
     list.push({
       date,
-      oderNo: `1101080012300${k + 1}${date.replace(/-/g, '')}${String(100 + k)}`,
+      oderNo: `${deviceNo}${date.replace(/-/g, '')}${String(100 + k)}`,
       siteCode: String(s.siteCode),
-      deviceName: `${String(s.siteName)}${k + 1}号桩`,
+      siteNo: String(s.siteNo),
+      siteName: String(s.siteName),
+      deviceNo,
+      deviceName: `${String(s.siteName)}${pile}号桩`,
+      seconds: Math.round(energy * SECONDS_PER_HUNDREDTH_KWH),
+      phone: PHONES[(Number(date.slice(8)) + k) % PHONES.length],
       at,
       parts,
       energy,
@@ -73,7 +90,7 @@ export function ordersOfDay(date: string, stations = venueStations(), now = cloc
 }
 
 /** The orders of some days, of one station or of all. */
-function ordersOf(days: string[], siteCode?: string): VenueOrder[] {
+export function ordersOf(days: string[], siteCode?: string): VenueOrder[] {
   const stations = venueStations()
   return days.flatMap((d) => ordersOfDay(d, stations)).filter((o) => siteCode === undefined || o.siteCode === siteCode)
 }
@@ -102,9 +119,12 @@ export function monthStatistics(siteCode: string, dateTime: unknown) {
   return { month: figuresOf(orders), list: list.reverse() }
 }
 
+/** Today and the days before it that all-time figures count, newest first. */
+export const allTimeDays = (): string[] => Array.from({ length: ALL_TIME_DAYS + 1 }, (_, k) => dayBefore(k))
+
 /** Yesterday's and all time's figures of a station. */
 export function stationStatistics(siteCode: string) {
-  const allDays = Array.from({ length: ALL_TIME_DAYS + 1 }, (_, k) => dayBefore(k))
+  const allDays = allTimeDays()
   return { yesterday: figuresOf(ordersOf([yesterday()], siteCode)), all: figuresOf(ordersOf(allDays, siteCode)) }
 }
 

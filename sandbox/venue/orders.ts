@@ -1,48 +1,137 @@
 // The charging orders of the venue owner's stations and the order query of the station order list: search by
-// phone, order or pile number, a state, a day and one sort field.
-import { seeded, venueStations } from './stations'
-import { shanghaiDay } from '../ledger/days'
+// phone, order or pile number, a state, a day and one sort field. The finished orders are the ledger's settled
+// orders, so a day's finished orders add up to that day's profit; a few of today's are still running.
+import { venueStations } from './stations'
+import { allTimeDays, ordersOf, ordersOfDay, type VenueOrder } from '../ledger'
+import { figure, split } from '../ledger/amounts'
 import { whole } from '../http'
 import { now as clockNow } from '../clock'
 
 type Order = Record<string, unknown> & { oderNo: string; startTime: string }
 
-const PHONES = ['13912345678', '13698765432', '18611112222', '15033334444', '17755556666']
-const HOUR_MS = 3_600_000
+const MINUTE_MS = 60_000
 
 function stamp(ms: number): string {
-  return new Date(ms + 8 * HOUR_MS).toISOString().slice(0, 19).replace('T', ' ')
+  return new Date(ms + 8 * 60 * MINUTE_MS).toISOString().slice(0, 19).replace('T', ' ')
 }
 
-/** 36 orders over the last days, newest first; one in an unknown state, one without a customer. */
-export function venueOrders(now = clockNow()): Order[] {
+const endOf = (o: VenueOrder) => Date.parse(`${o.date}T${o.at}+08:00`)
+
+/** A settled order as the charging service lists it. */
+function listRow(o: VenueOrder): Order {
+  const seconds = o.seconds
+  const energy = figure(o.energy)
+  const paid = figure(o.powerFee + o.serviceFee)
+  return {
+    oderNo: o.oderNo,
+    state: 3,
+    deviceName: o.deviceName,
+    siteCode: o.siteCode,
+    deviceNo: o.deviceNo,
+    customer: { phone: o.phone, nickname: '车主' },
+    startTime: stamp(endOf(o) - seconds * 1000),
+    chargingDuration: seconds,
+    chargedDuration: energy,
+    actualPayment: paid,
+    chargeProgress: { chargedDuration: energy, duration: seconds },
+    settlement: { actualPayment: paid },
+  }
+}
+
+/** A settled order in full, as the order detail asks for it, or undefined for a number that is none of them. */
+export function venueOrderDetail(oderNo: unknown): Record<string, unknown> | undefined {
+  if (typeof oderNo !== 'string') return undefined
+  // the order number carries its pile and its day
+  const day = /^\d{14}(\d{4})(\d{2})(\d{2})\d{3}$/.exec(oderNo)
+  const o = day && ordersOfDay(`${day[1]}-${day[2]}-${day[3]}`).find((x) => x.oderNo === oderNo)
+  if (!o) return undefined
+  const row = listRow(o)
+  const end = endOf(o)
+  return {
+    ...row,
+    startTime: end - o.seconds * 1000,
+    endTime: end,
+    deviceInfo: { siteName: o.siteName, siteNo: o.siteNo, deviceName: o.deviceName, deviceNo: o.deviceNo },
+    chargeProgress: {
+      chargedDuration: row.chargedDuration,
+      duration: o.seconds,
+      spendAmount: row.actualPayment,
+      remote: curveOf(o.seconds),
+    },
+    settlement: {
+      actualPayment: row.actualPayment,
+      payable: row.actualPayment,
+      powerFeeSum: figure(o.powerFee),
+      serviceFeeSum: figure(o.serviceFee),
+      duration: row.chargedDuration,
+    },
+    billDetail: billOf(o),
+  }
+}
+
+/** The order's fees by price part, in proportion to the energy of each; every part has its entry. */
+function billOf(o: VenueOrder) {
+  const largest = o.parts.indexOf(Math.max(...o.parts))
+  const power = split(o.powerFee, o.parts, largest)
+  const service = split(o.serviceFee, o.parts, largest)
+  return o.parts.map((energy, i) => ({
+    powerFee: figure(power[i]),
+    serviceFee: figure(service[i]),
+    duration: figure(energy),
+    subtotal: figure(power[i] + service[i]),
+  }))
+}
+
+/** Current and voltage every ten minutes of a charge at about 25 kW. */
+function curveOf(seconds: number) {
+  const points = []
+  for (let t = 0, i = 0; t <= seconds; t += 600, i++)
+    points.push({ interval: t, current: 60 + ((i * 3) % 7), voltage: 395 + ((i * 5) % 11) })
+  return points
+}
+
+// today's orders not settled yet, each at its own station: starting and charging on the pile that the station's
+// devices show charging, settling and one in a state the list does not know on the next; one on a pile without
+// a name and one without a customer
+// (energy in hundredths of a kWh, at 1.45 yuan a kWh)
+const RUNNING: { state: number; minutesAgo: number; seconds: number; energy: number; name?: string; customer?: false }[] = [
+  { state: 0, minutesAgo: 2, seconds: -1, energy: 0 },
+  { state: 1, minutesAgo: 41, seconds: 2460, energy: 1640 },
+  { state: 1, minutesAgo: 18, seconds: 1080, energy: 725, name: '' },
+  { state: 2, minutesAgo: 55, seconds: 3180, energy: 2120, customer: false },
+  { state: 5, minutesAgo: 73, seconds: 900, energy: 550 },
+]
+
+function runningOrders(now: number): Order[] {
   const stations = venueStations()
-  const rnd = seeded('venue-orders')
-  const list: Order[] = []
-  for (let k = 0; k < 36; k++) {
-    const s = stations[k % stations.length]
-    const start = now - (k * 7 + 1) * HOUR_MS - Math.floor(rnd() * 50) * 60_000
-    const deviceNo = `11010800${String(s.siteCode).slice(-3)}${String((k % 7) + 1).padStart(3, '0')}`
-    const seconds = k === 5 ? -1 : Math.floor(600 + rnd() * 9000)
-    const energy = Math.round((5 + rnd() * 45) * 100) / 100
-    const paid = Math.round(energy * 168) / 100
-    const state = k === 0 ? 1 : k === 1 ? 0 : k === 2 ? 2 : k === 7 ? 5 : 3
-    list.push({
+  return RUNNING.map((r, k) => {
+    const s = stations[(k + 2) % stations.length]
+    const pile = r.state < 2 ? 1 : 2
+    const deviceNo = `11010800${String(s.siteCode).slice(-3)}${String(pile).padStart(3, '0')}`
+    const start = now - r.minutesAgo * MINUTE_MS
+    const energy = figure(r.energy)
+    const paid = figure(Math.round((r.energy * 145) / 100))
+    return {
       oderNo: `${deviceNo}${stamp(start).replace(/\D/g, '').slice(2)}${k}`,
-      state,
-      deviceName: k === 9 ? '' : `${String(s.siteName)}${(k % 7) + 1}号桩`,
+      state: r.state,
+      deviceName: r.name ?? `${String(s.siteName)}${pile}号桩`,
       siteCode: s.siteCode,
       deviceNo,
-      ...(k === 11 ? {} : { customer: { phone: PHONES[k % PHONES.length], nickname: '车主' } }),
+      ...(r.customer === false ? {} : { customer: { phone: `1391234${String(5678 + k * 1111).slice(-4)}`, nickname: '车主' } }),
       startTime: stamp(start),
-      chargingDuration: seconds,
+      chargingDuration: r.seconds,
       chargedDuration: energy,
       actualPayment: paid,
-      chargeProgress: { chargedDuration: energy, duration: seconds },
+      chargeProgress: { chargedDuration: energy, duration: r.seconds },
       settlement: { actualPayment: paid },
-    })
-  }
-  return list
+    }
+  })
+}
+
+/** Every order of the owner's stations, newest first: the settled ones of all time and today's running ones. */
+export function venueOrders(now = clockNow()): Order[] {
+  const settled = ordersOf(allTimeDays()).map(listRow)
+  return [...runningOrders(now), ...settled].sort((a, b) => b.startTime.localeCompare(a.startTime))
 }
 
 export interface OrderQuery {
@@ -86,5 +175,3 @@ export function queryOrders(q: OrderQuery, list = venueOrders()) {
   const pageSize = whole(q.pageSize, 10)
   return { total: rows.length, pageNo, pageSize, items: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize) }
 }
-
-export { shanghaiDay }

@@ -216,7 +216,7 @@ test.describe('a member', () => {
   test('a withdrawal: refused and reverted burns launch no transfer; the next burn pays out once', async ({ app, page, sb }) => {
     await app.open('/pages/mine/wallet/withdraw')
     const screen = app.top()
-    await expect(screen.locator('.withdraw__balance-value')).toHaveText('88.50')
+    await expect(screen.locator('.withdraw__balance-value')).toHaveText('101.55')
     await screen.locator('.withdraw__key[data-key="1"]').click()
     await sb.clearRequests()
     const withdraw = () => screen.locator('.withdraw__confirm').click()
@@ -228,7 +228,7 @@ test.describe('a member', () => {
         expect(await opCalls(sb, '/wx/transfer/launchTransfer')).toHaveLength(0)
       }),
     )
-    await expect(screen.locator('.withdraw__balance-value')).toHaveText('88.50')
+    await expect(screen.locator('.withdraw__balance-value')).toHaveText('101.55')
 
     await withdraw()
     await signThrough(page)
@@ -238,7 +238,7 @@ test.describe('a member', () => {
     const sends = await rawSends(sb)
     expect(launched[0].body.id).toBe(keccak256(String((sends[2].body.params as string[])[0])))
     expect(await chainOutcome(sb)).toEqual(REFUSED_REVERTED_DONE)
-    await expect(screen.locator('.withdraw__balance-value')).toHaveText('87.50')
+    await expect(screen.locator('.withdraw__balance-value')).toHaveText('100.55')
   })
 
   test('a send lost at the gateway and one short of gas money say so in Chinese', async ({ app, page, sb }) => {

@@ -286,6 +286,8 @@ test.describe('as customer care', () => {
     await app.nav('navigateTo', { url: '/pages/index/operationManagement/pointDetail/pointDetail?pointID=3&pointName=P3' })
     const detail = app.top()
     await expect(detail).toContainText('未绑定')
+    // registered when the sandbox started, on the chain's clock, which follows the tests' day
+    await expect(detail.locator('.list-item', { hasText: '注册时间' })).toContainText('2027-01-01 10:')
     await sb.clearRequests()
     await detail.getByRole('button', { name: '分配' }).click()
     await signThrough(page)

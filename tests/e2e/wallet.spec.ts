@@ -56,7 +56,7 @@ test.describe('withdrawal with the openid stored', () => {
     await app.setStorage('hash', `0x${'ab'.repeat(32)}`)
     await app.open('/pages/mine/wallet/withdraw')
     const screen = app.top()
-    await expect(screen.locator('.withdraw__balance-value')).toHaveText('88.50')
+    await expect(screen.locator('.withdraw__balance-value')).toHaveText('101.55')
     await screen.locator('.withdraw__key[data-key="5"]').click()
     await screen.locator('.withdraw__confirm').click()
     await page.locator('.pwd-sheet__input input').fill('123456')
@@ -72,7 +72,7 @@ test.describe('withdrawal with the openid stored', () => {
   test('a refused launch after a good burn says so and asks WeChat nothing', async ({ app, page, sb }) => {
     await app.open('/pages/mine/wallet/withdraw')
     const screen = app.top()
-    await expect(screen.locator('.withdraw__balance-value')).toHaveText('88.50')
+    await expect(screen.locator('.withdraw__balance-value')).toHaveText('101.55')
     await sb.next({
       service: 'op',
       method: 'POST',
@@ -94,7 +94,7 @@ test.describe('withdrawal with the openid stored', () => {
     test('the withdrawal is reported suspended and the next showing offers the records', async ({ app, page, sb }) => {
       await app.open('/pages/mine/wallet/withdraw')
       const screen = app.top()
-      await expect(screen.locator('.withdraw__balance-value')).toHaveText('88.50')
+      await expect(screen.locator('.withdraw__balance-value')).toHaveText('101.55')
       for (const k of ['2', '0', '0', '.', '5']) await screen.locator(`.withdraw__key[data-key="${k}"]`).click()
       await expect(screen.locator('.withdraw__value')).toHaveText('200.50')
       await screen.locator('.withdraw__confirm').click()
@@ -129,7 +129,7 @@ test.describe('the wallet without an openid', () => {
     test.use({ standIn: { wechatAuthorize: 'cancel' } })
     test('stays on the wallet and stores nothing', async ({ app, sb }) => {
       await app.open('/pages/mine/wallet/wallet')
-      await expect(app.top().locator('.wallet__amount')).toHaveText('¥ 88.50')
+      await expect(app.top().locator('.wallet__amount')).toHaveText('¥ 101.55')
       await app.top().locator('.wallet__withdraw').click()
       await expect.poll(async () => (await app.standInLog('wechatAuthorize')).length).toBe(1)
       await app.expectTop('/pages/mine/wallet/wallet')
@@ -148,7 +148,7 @@ test.describe('the wallet without an openid', () => {
       test(`${name} stores nothing and shows the message`, async ({ app, sb }) => {
         await sb.next({ service: 'op', method: 'GET', path: sb.opPath('/sys/getWxAppAccessToken'), body })
         await app.open('/pages/mine/wallet/wallet')
-        await expect(app.top().locator('.wallet__amount')).toHaveText('¥ 88.50')
+        await expect(app.top().locator('.wallet__amount')).toHaveText('¥ 101.55')
         await app.top().locator('.wallet__withdraw').click()
         await app.expectToast(toast)
         await app.expectTop('/pages/mine/wallet/wallet')

@@ -16,19 +16,22 @@ test.describe('with the openid stored', () => {
     await expect(rows).toHaveCount(12)
     await expect(rows.nth(0)).toContainText('-20.00元')
     await expect(rows.nth(0).locator('.bills__status')).toHaveText('已提现')
-    await expect(rows.nth(1)).toContainText('+5.00元')
-    await expect(rows.nth(2)).toContainText('-12.50元')
+    await expect(rows.nth(1)).toContainText('-12.50元')
+    // a claim of merit, as the claim records list it
+    await expect(rows.nth(2)).toContainText('功勋值兑换')
+    await expect(rows.nth(2)).toContainText('+96.00元')
     await expect(rows.nth(3).locator('.bills__status')).toHaveClass(/is-progress/)
     await expect(rows.nth(4).locator('.bills__status')).toHaveClass(/is-fail/)
     await expect(rows.nth(4).locator('.bills__status')).toHaveText('已挂起，继续提现')
-    await expect(rows.nth(5)).toContainText('+1.01元')
+    await expect(rows.nth(6)).toContainText('+1.01元')
+    await expect(rows.nth(9)).toContainText('-0.40元')
     const first = (await opCalls(sb, '/my/cny/bill'))[0].query
     expect(first).toMatchObject({ pageNo: '1', pageSize: '10', status: '', flag: '0' })
     expect(first).not.toHaveProperty('dateTime')
 
     // tapping a paid or a credit row's status does nothing
     await rows.nth(0).locator('.bills__status').click()
-    await rows.nth(1).locator('.bills__status').click()
+    await rows.nth(2).locator('.bills__status').click()
     expect(await opCalls(sb, '/wx/transfer/launchTransfer')).toHaveLength(0)
     expect(await app.standInLog('confirmTransfer')).toHaveLength(0)
 
@@ -55,7 +58,7 @@ test.describe('with the openid stored', () => {
 
   test('a suspended withdrawal launches, then WeChat confirms; flag 1 goes with the next load only', async ({ app, sb }) => {
     await app.open(BILLS)
-    const row = app.top().locator('.bills__row', { hasText: '2026-11-10' })
+    const row = app.top().locator('.bills__row', { hasText: '2026-11-10 12:00:09' })
     await row.locator('.bills__status').click()
     await expect.poll(async () => (await app.standInLog('confirmTransfer')).length).toBe(1)
     const [launched] = await opCalls(sb, '/wx/transfer/launchTransfer')
@@ -89,7 +92,7 @@ test.describe('with the openid stored', () => {
       path: sb.opPath('/wx/transfer/launchTransfer'),
       body: { code: 200, message: '操作成功', data: { package_info: 'p', mchId: '' } },
     })
-    await app.top().locator('.bills__row', { hasText: '2026-11-10' }).locator('.bills__status').click()
+    await app.top().locator('.bills__row', { hasText: '2026-11-10 12:00:09' }).locator('.bills__status').click()
     await app.expectToast('发起转账失败,请稍后重试或联系客服')
     expect(await app.standInLog('confirmTransfer')).toHaveLength(0)
     await expect(app.page.locator('.mask-loading')).toHaveCount(0)

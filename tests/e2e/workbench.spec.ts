@@ -256,7 +256,13 @@ test.describe('workbench scans', () => {
     await page.locator('.kv-prompt .van-dialog__cancel').click()
     // the camera only, never a picture from the album
     expect((await app.standInLog('scanCode'))[0].args).toMatchObject({ onlyFromCamera: true })
-    for (const entry of ['运营手册', '资质申请']) await page.locator('.kv-page:visible').getByText(entry, { exact: true }).click()
+    for (const entry of ['运营手册', '资质申请']) {
+      const button = page.locator(`.kv-page:visible [data-entry="${entry}"]`)
+      // they look as what they are, and a tap opens nothing
+      await expect(button).toHaveAttribute('aria-disabled', 'true')
+      await button.click({ force: true })
+    }
+    await expect(page.locator('.kv-page:visible [data-entry="桩激活"]')).toHaveAttribute('aria-disabled', 'false')
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
     await app.expectTop(WORKBENCH)
   })

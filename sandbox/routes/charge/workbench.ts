@@ -18,6 +18,8 @@ import {
   operatorStations,
   type OperatorOrder,
 } from '../../workbench/data'
+import { VENUE_OWNER_PHONE } from '../../venue/stations'
+import { venueOrderDetail } from '../../venue/orders'
 
 const clone = <T>(x: T): T => JSON.parse(JSON.stringify(x)) as T
 
@@ -131,6 +133,9 @@ export default function (s: Sandbox) {
   })
 
   s.charge.get('/api/v1/operational/orderDetail', (req) => {
+    // the venue owner opens the orders of its own stations here too
+    const venueOrder = authUser(req)?.phone === VENUE_OWNER_PHONE ? venueOrderDetail(req.query.orderNo) : undefined
+    if (venueOrder) return chargeOk(venueOrder)
     const who = staff(req)
     if (!('user' in who)) return who.refused
     const order = operatorOrders().list.find((o) => o.oderNo === req.query.orderNo)

@@ -71,7 +71,7 @@ describe('reads', () => {
 
   it('give single outputs as themselves: integers as bigint, booleans as booleans', async () => {
     const cny = (await chainHelper.callStaticMethod('VivIvod', 'balanceOf', [member.address])) as bigint
-    expect(chainHelper.formatUnits(cny)).toBe('88.5')
+    expect(chainHelper.formatUnits(cny)).toBe('101.555')
     expect(await chainHelper.callStaticMethod('VivIvod', 'balanceOf', [applicant.address])).toBe(0n)
     expect(await chainHelper.callStaticMethod('RavazErir', 'findExchangeAllowed')).toBe(true)
     expect(await chainHelper.callStaticMethod('RavazErir', 'findExchangePrice')).toBe(parseEther('0.8'))

@@ -2,7 +2,7 @@
 // their rows. The services' own routes answer here, in the process; the two chain reads they make are answered
 // with what the chain is given at start.
 import { beforeAll, describe, expect, it } from 'vitest'
-import { AbiCoder } from 'ethers'
+import { AbiCoder, parseEther } from 'ethers'
 import { Router, type SandboxRequest, Raw } from '../../../sandbox/http'
 import type { Sandbox } from '../../../sandbox/server'
 import type { ChainHandle } from '../../../sandbox/chain'
@@ -13,12 +13,15 @@ import { DEMO_WALLETS } from '../../../sandbox/chain/demo'
 import { FIXTURES, type FixtureKey } from '../../../sandbox/chain/deploy'
 import { CHAIN_PILE_FREE, meritTotals } from '../../../sandbox/ledger/merit'
 import { baseUnits } from '../../../sandbox/ledger/amounts'
+import { walletBalance } from '../../../sandbox/ledger/wallet'
 import { MAKER_PILES } from '../../../sandbox/operatorLists/points'
 import iotRoutes from '../../../sandbox/routes/op/iot'
 import meritRoutes from '../../../sandbox/routes/op/meritValues'
 import homeRoutes from '../../../sandbox/routes/op/home'
 import venueRoutes from '../../../sandbox/routes/charge/venue'
 import venueCardRoutes from '../../../sandbox/routes/charge/venueStatistics'
+import walletRoutes from '../../../sandbox/routes/op/wallet'
+import workbenchRoutes from '../../../sandbox/routes/charge/workbench'
 
 const member = DEMO_WALLETS.member.address
 const abi = AbiCoder.defaultAbiCoder()
@@ -57,20 +60,28 @@ const s: Sandbox = {
 }
 
 beforeAll(() => {
-  for (const routes of [iotRoutes, meritRoutes, homeRoutes, venueRoutes, venueCardRoutes]) routes(s)
+  for (const routes of [iotRoutes, meritRoutes, homeRoutes, venueRoutes, venueCardRoutes, walletRoutes, workbenchRoutes])
+    routes(s)
 })
 
-/** A route's reply as the service sends it. */
-async function reply(service: 'op' | 'charge', user: string, path: string, query: Record<string, string>): Promise<unknown> {
-  const hit = s[service].match('GET', path)
+/** A route's reply as the service sends it; a body makes it a POST. */
+async function reply(
+  service: 'op' | 'charge',
+  user: string,
+  path: string,
+  query: Record<string, string>,
+  body?: Record<string, unknown>,
+): Promise<unknown> {
+  const method = body ? 'POST' : 'GET'
+  const hit = s[service].match(method, path)
   if (!hit) throw new Error(`no route ${path}`)
   const req: SandboxRequest = {
     service,
-    method: 'GET',
+    method,
     path,
     query,
     headers: { Authorization: demoToken(user) },
-    body: {},
+    body: body ?? {},
     files: [],
     raw: Buffer.alloc(0),
     time: 0,
@@ -78,10 +89,16 @@ async function reply(service: 'op' | 'charge', user: string, path: string, query
   return hit.route.handler(req, hit.params)
 }
 
-async function ask<T>(service: 'op' | 'charge', user: string, path: string, query: Record<string, string> = {}): Promise<T> {
-  const out = await reply(service, user, path, query)
-  const body = (out instanceof Raw ? JSON.parse(String(out.body)) : out) as { data?: T; result?: T }
-  return (service === 'op' ? body.data : body.result) as T
+async function ask<T>(
+  service: 'op' | 'charge',
+  user: string,
+  path: string,
+  query: Record<string, string> = {},
+  body?: Record<string, unknown>,
+): Promise<T> {
+  const out = await reply(service, user, path, query, body)
+  const sent = (out instanceof Raw ? JSON.parse(String(out.body)) : out) as { data?: T; result?: T }
+  return (service === 'op' ? sent.data : sent.result) as T
 }
 
 /** Hundredths of a decimal figure (text or number of at most two places). */
@@ -193,6 +210,44 @@ describe.each(['2027-01-01T10:00:00+08:00', '2027-03-31T23:30:00+08:00', '2026-0
       expect(cents(m.lastMonth.totalCNY)).toBe(cents(last.totalCny))
       expect(rows.list.every((r) => r.logTime.slice(0, 10) < today)).toBe(true)
     })
+
+    interface Bill {
+      transactionType: number
+      amount: string
+      name: string
+      logTime: string
+    }
+    const bills = (q = {}) => pages<Bill>('/api/my/cny/bill', q)
+    const exchanges = (list: Bill[]) =>
+      list.filter((b) => b.name === '功勋值兑换').map((b) => [b.logTime, (b.transactionType === 1 ? 1 : -1) * cents(b.amount)])
+    const claimed = (list: { incomeCny: string; logTime: string }[]) =>
+      list.filter((r) => cents(r.incomeCny) !== 0).map((r) => [r.logTime, cents(r.incomeCny)])
+
+    it("the wallet's exchanges are the claims that paid or took CNY, also month by month", async () => {
+      const [m, wallet, rows] = await Promise.all([merit(), bills(), claims()])
+      expect(exchanges(wallet.list)).toEqual(claimed(rows.list))
+      expect(exchanges(wallet.list).reduce((a, [, c]) => a + Number(c), 0)).toBe(
+        cents(m.totalIncomeCny) - cents(m.totalSalaryCny),
+      )
+      for (const month of months) {
+        const [w, c] = await Promise.all([bills({ dateTime: month }), claims({ dateTime: month })])
+        expect(exchanges(w.list)).toEqual(claimed(c.list))
+      }
+    })
+
+    it('the wallet balance the chain is given is what the rows leave, and no row is after now', async () => {
+      const { list } = await bills()
+      // a row may carry a third decimal: add in base units
+      const left = list.reduce((a, b) => a + (b.transactionType === 1 ? 1n : -1n) * parseEther(b.amount), 0n)
+      expect(left).toBe(walletBalance())
+      expect(list.map((b) => b.logTime)).toEqual(
+        list
+          .map((b) => b.logTime)
+          .sort()
+          .reverse(),
+      )
+      expect(list.every((b) => Date.parse(`${b.logTime.replace(' ', 'T')}+08:00`) <= at)).toBe(true)
+    })
   })
 
   describe('the venue owner', () => {
@@ -275,6 +330,86 @@ describe.each(['2027-01-01T10:00:00+08:00', '2027-03-31T23:30:00+08:00', '2026-0
             cents(day.dayChargedDuration),
           )
         }
+      }
+    })
+  })
+
+  describe("the venue owner's orders", () => {
+    interface Order {
+      oderNo: string
+      state: number
+      startTime: string
+      chargedDuration: number
+      actualPayment: number
+    }
+    interface Detail {
+      chargeProgress: { chargedDuration: number }
+      settlement: { payable: number; powerFeeSum: number; serviceFeeSum: number }
+      billDetail: { powerFee: number; serviceFee: number; duration: number; subtotal: number }[]
+    }
+    type Settled = {
+      oderNo: string
+      settlement: { duration: number; powerFeeSum: number; serviceFeeSum: number; actualPayment: number }
+    }
+    const ownerAsk = <T>(path: string, q: Record<string, string> = {}, body?: Record<string, unknown>) =>
+      ask<T>('charge', 'operator', path, q, body)
+    /** Every page of the order tab's list for a query. */
+    async function orders(query: Record<string, unknown>): Promise<Order[]> {
+      const list: Order[] = []
+      for (let pageNo = 1; ; pageNo++) {
+        const page = await ownerAsk<{ total: number; items: Order[] }>(
+          '/api/v1/site/order/list',
+          {},
+          { ...query, pageNo, pageSize: 50 },
+        )
+        list.push(...page.items)
+        if (list.length >= page.total || page.items.length === 0) return list
+      }
+    }
+
+    it("a day's finished orders are its profit records, and their energy is the day's profit energy", async () => {
+      for (const month of months) {
+        const p = await ownerAsk<{ list: { date: string; dayChargedDuration: number }[] }>('/api/v1/site/findRewardList', {
+          dateTime: month,
+        })
+        for (const day of p.list) {
+          const [done, records] = await Promise.all([
+            orders({ orderTime: day.date, state: '3', search: '' }),
+            ownerAsk<Settled[]>('/api/v1/site/findDayRewardRecord', { dateTime: day.date }),
+          ])
+          expect(done.map((o) => o.oderNo).sort()).toEqual(records.map((r) => r.oderNo).sort())
+          expect(total(done.map((o) => o.chargedDuration))).toBe(cents(day.dayChargedDuration))
+          const paid = Object.fromEntries(records.map((r) => [r.oderNo, cents(r.settlement.actualPayment)]))
+          expect(done.every((o) => cents(o.actualPayment) === paid[o.oderNo])).toBe(true)
+        }
+      }
+    })
+
+    it('the orders still running started in the last hours, and a finished one opens with its settlement', async () => {
+      const startOf = (o: Order) => Date.parse(`${o.startTime.replace(' ', 'T')}+08:00`)
+      const all = await orders({ search: '' })
+      expect(all.every((o) => startOf(o) <= at)).toBe(true)
+      expect(all.filter((o) => o.state !== 3).every((o) => at - startOf(o) < 2 * 3_600_000)).toBe(true)
+      let records: Settled[] = []
+      for (let k = 1; records.length === 0; k++)
+        records = await ownerAsk<Settled[]>('/api/v1/site/findDayRewardRecord', { dateTime: dayOf(at - k * 86_400_000) })
+      for (const record of records) {
+        const detail = await ownerAsk<Detail>('/api/v1/operational/orderDetail', { orderNo: record.oderNo })
+        expect(cents(detail.chargeProgress.chargedDuration)).toBe(cents(record.settlement.duration))
+        expect(cents(detail.settlement.powerFeeSum)).toBe(cents(record.settlement.powerFeeSum))
+        expect(cents(detail.settlement.serviceFeeSum)).toBe(cents(record.settlement.serviceFeeSum))
+        expect(cents(detail.settlement.payable)).toBe(cents(record.settlement.actualPayment))
+        // the bill by price part adds up to the order, and a part without energy has no fee
+        expect(detail.billDetail.every((b) => (b.duration === 0) === (b.subtotal === 0))).toBe(true)
+        const bill = (k: keyof Detail['billDetail'][number]) => total(detail.billDetail.map((b) => b[k]))
+        expect([bill('duration'), bill('powerFee'), bill('serviceFee'), bill('subtotal')]).toEqual(
+          [
+            record.settlement.duration,
+            record.settlement.powerFeeSum,
+            record.settlement.serviceFeeSum,
+            record.settlement.actualPayment,
+          ].map(cents),
+        )
       }
     })
   })
