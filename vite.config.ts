@@ -16,11 +16,12 @@ const rpx: PostcssPlugin = {
   },
 }
 
-export default defineConfig({
+// a bench bundles a part of the app: its build must not rewrite the component type list with that part only
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts' }),
+    Components({ resolvers: [VantResolver()], dts: mode === 'bench' ? false : 'components.d.ts' }),
     // the entry's files and the settings asked for at once, the largest first
     firstScreen({ settings: 'config.json' }),
   ],
@@ -31,4 +32,4 @@ export default defineConfig({
     postcss: { plugins: [rpx, inlineFontsToFiles(fileURLToPath(new URL('./node_modules/.cache/fonts', import.meta.url)))] },
   },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
-})
+}))

@@ -11,8 +11,8 @@ const CPU_SLOWDOWN = 4
 
 const ENTRY = `
 import { createApp, h } from 'vue'
-import PartChart from '/src/pages/index/myVenue/stationDetail/PartChart.vue'
-import StepChart from '/src/pages/index/myVenue/stationDetail/StepChart.vue'
+import FigureChart from '/src/pages/index/myVenue/stationDetail/FigureChart.vue'
+import { PART_CHART, STEP_CHART } from '/src/pages/index/myVenue/stationDetail/chartKinds.ts'
 import { monthChart, priceSteps } from '/src/pages/index/myVenue/stationDetail/figures.ts'
 import { timeUntilDrawn } from '/bench/pageFrames.ts'
 
@@ -38,7 +38,10 @@ window.renderChart = async (kind) => {
   const el = document.getElementById('app')
   const t0 = performance.now()
   const app = createApp({
-    render: () => (kind === 'month' ? h(PartChart, { chartList: monthChart(days) }) : h(StepChart, { chartData: priceSteps(station) })),
+    render: () =>
+      kind === 'month'
+        ? h(FigureChart, { kind: PART_CHART, chart: monthChart(days) })
+        : h(FigureChart, { kind: STEP_CHART, chart: priceSteps(station) }),
   })
   return timeUntilDrawn(el, app, t0)
 }

@@ -90,6 +90,7 @@ const entry: Plugin = {
 async function bundle(): Promise<{ files: Map<string, string>; entryFile: string }> {
   const out = await build({
     configFile: resolve(root, 'vite.config.ts'),
+    mode: 'bench',
     root,
     logLevel: 'silent',
     plugins: [entry],

@@ -90,13 +90,13 @@ export function decToNumber(d: Dec): number {
   return Number(decText(d))
 }
 
-// grouping a BigInt is exact at any size
-const grouping = new Intl.NumberFormat('en-US', { useGrouping: true })
+// grouping a BigInt is exact at any size; made at first use, as it costs the first screen
+let grouping: Intl.NumberFormat | undefined
 
 /** Inserts "," before every group of three integer digits, counted from the right. */
 export function groupThousands(text: string): string {
   const [int, frac] = text.split('.')
   const m = /^(-?)(\d+)$/.exec(int)
-  const grouped = m ? m[1] + grouping.format(BigInt(m[2])) : int
+  const grouped = m ? m[1] + (grouping ??= new Intl.NumberFormat('en-US', { useGrouping: true })).format(BigInt(m[2])) : int
   return frac === undefined ? grouped : `${grouped}.${frac}`
 }

@@ -1,15 +1,18 @@
 // Date and age filters. Fields are read in the phone's local time zone.
 
-// the phone's zone, read once; h23 so that midnight reads 00
-const FIELDS = new Intl.DateTimeFormat('en-US', {
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-})
+// the phone's zone, read at the first date shown (making a formatter costs the first screen); h23 so that
+// midnight reads 00
+let fields: Intl.DateTimeFormat | undefined
+const FIELDS = () =>
+  (fields ??= new Intl.DateTimeFormat('en-US', {
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }))
 
 const TOKENS: Record<string, Intl.DateTimeFormatPartTypes> = {
   YYYY: 'year',
@@ -24,7 +27,7 @@ const TOKENS: Record<string, Intl.DateTimeFormatPartTypes> = {
 export function formatDate(date: Date, pattern: string): string {
   if (Number.isNaN(date.getTime())) return ''
   const parts: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {}
-  for (const p of FIELDS.formatToParts(date)) parts[p.type] = p.value
+  for (const p of FIELDS().formatToParts(date)) parts[p.type] = p.value
   return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (t) => parts[TOKENS[t]] ?? '')
 }
 
