@@ -108,7 +108,9 @@ export function produced(p: OwnedPile): bigint | null {
 /** Every hand-over, newest first; pile 1 handed over yesterday, so yesterday has a figure. */
 export function handovers(): Handover[] {
   const list: Handover[] = []
-  for (const p of ownedPiles()) {
+  const piles = ownedPiles()
+  const place = new Map(piles.map((p, i) => [p.id, i]))
+  for (const p of piles) {
     if (!p.handedOver) continue
     const rnd = seeded(`merit-days-${p.id}`)
     const days = new Set<number>(p.id === '1' ? [1] : [])
@@ -121,10 +123,8 @@ export function handovers(): Handover[] {
     )
     order.forEach((d, i) => list.push({ pileId: p.id, daysAgo: d, cents: cents[i] }))
   }
-  return list.sort((a, b) => a.daysAgo - b.daysAgo || ownedIndex(a.pileId) - ownedIndex(b.pileId))
+  return list.sort((a, b) => a.daysAgo - b.daysAgo || place.get(a.pileId)! - place.get(b.pileId)!)
 }
-
-const ownedIndex = (id: string) => pileSeeds().findIndex((p) => p.id === id)
 
 /** The service-fee share of each day before today, hundredths; index 0 is yesterday. */
 export function salaryDays(): number[] {
@@ -158,7 +158,8 @@ export const claimTime = (c: Claim): string => `${monthBefore(c.monthsAgo)}-${c.
 
 /** The owner's totals: every figure the IoT page and the claim screen show beside each other. */
 export function meritTotals() {
-  const earned = sum(handovers().map((h) => h.cents))
+  const list = handovers()
+  const earned = sum(list.map((h) => h.cents))
   const exchanged = sum(CLAIMS.map((c) => c.exchangedCents))
   const lastMonth = CLAIMS.filter((c) => c.monthsAgo === 1)
   return {
@@ -168,7 +169,7 @@ export function meritTotals() {
     balance: earned - exchanged,
     salary: sum(salaryDays()),
     claimedCny: sum(CLAIMS.map((c) => c.incomeCents)),
-    yesterday: { merit: meritOfDay(1), salary: salaryOfDay(1) },
+    yesterday: { merit: meritOfDay(1, list), salary: salaryOfDay(1) },
     lastMonth: {
       divJoule: lastMonth[0]?.divCny ?? '0',
       exchanged: sum(lastMonth.map((c) => c.exchangedCents)),
