@@ -115,9 +115,3 @@ export function updatePending(owner: string, deviceId: string, progress: Partial
   else list[at] = next
   writeAll(list)
 }
-
-export function dropPending(owner: string, deviceId: string): void {
-  const list = readAll()
-  const kept = list.filter((e) => !same(e, owner, deviceId))
-  if (kept.length !== list.length) writeAll(kept)
-}
