@@ -2,7 +2,6 @@
 // person sees it, and the check that nothing of the chain library's own text reaches the screen.
 import type { Page } from '@playwright/test'
 import { expect, type SandboxControl } from './fixtures'
-import { DEMO_PASSWORD } from './demo'
 
 export const REFUSED_TEXT = 'Kelvora系统拒绝了本次交易，请稍后重试'
 export const REVERTED_TEXT = 'Kelvora系统返回异常，交易被退回'
@@ -26,14 +25,6 @@ const LIBRARY_TEXT =
 export async function expectNoLibraryText(page: Page) {
   const shown = await page.locator('body').innerText()
   expect(shown).not.toMatch(LIBRARY_TEXT)
-}
-
-/** The operation password on the password sheet, then "下一步" on the summary. */
-export async function signAndSend(page: Page) {
-  await expect(page.locator('.pwd-sheet')).toBeVisible()
-  await page.locator('.pwd-sheet__input input').fill(DEMO_PASSWORD)
-  await page.locator('.pwd-sheet__confirm').click()
-  await page.locator('.chain-sheet__next').click()
 }
 
 /**

@@ -4,7 +4,7 @@ import { Interface, JsonRpcProvider, keccak256, parseEther } from 'ethers'
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver, type SandboxControl } from './fixtures'
 import { DEMO_PASSWORD, DEMO_WALLETS, signedIn } from './demo'
-import { opCalls, pickStandIn, signThrough } from './walletSteps'
+import { opCalls, pickStandIn, signAndSend, signThrough } from './walletSteps'
 import { presetScan, settings } from './operatorChainSteps'
 import {
   expectFailedSend,
@@ -14,7 +14,6 @@ import {
   rawSends,
   REFUSED_TEXT,
   REVERTED_TEXT,
-  signAndSend,
 } from './chainFailureSteps'
 
 const SITE_CODE = 'KV100067'

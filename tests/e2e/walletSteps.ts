@@ -20,13 +20,18 @@ export async function pickStandIn(page: Page, title: string, choice: '成功' | 
   await expect(sheet).toBeHidden()
 }
 
-/** Types the operation password, sends on "下一步" and closes the result sheet; returns the shown hash tail. */
-export async function signThrough(page: Page, o: { close?: boolean } = {}) {
+/** The operation password on the password sheet, then "下一步" on the summary. */
+export async function signAndSend(page: Page) {
   await expect(page.locator('.pwd-sheet')).toBeVisible()
   await page.locator('.pwd-sheet__input input').fill(DEMO_PASSWORD)
   await page.locator('.pwd-sheet__confirm').click()
-  const sheet = page.locator('.chain-sheet')
   await page.locator('.chain-sheet__next').click()
+}
+
+/** Types the operation password, sends on "下一步" and closes the result sheet; returns the shown hash tail. */
+export async function signThrough(page: Page, o: { close?: boolean } = {}) {
+  await signAndSend(page)
+  const sheet = page.locator('.chain-sheet')
   await expect(sheet).toContainText('成功', { timeout: 30_000 })
   if (o.close !== false) await sheet.locator('.chain-sheet__close').click()
 }
