@@ -11,7 +11,7 @@ const CPU_SLOWDOWN = 4
 
 const ENTRY = `
 import { createApp, h } from 'vue'
-import FigureChart from '/src/pages/index/myVenue/stationDetail/FigureChart.vue'
+import FigureChart from '/src/components/figure-chart/FigureChart.vue'
 import { PART_CHART, STEP_CHART } from '/src/pages/index/myVenue/stationDetail/chartKinds.ts'
 import { monthChart, priceSteps } from '/src/pages/index/myVenue/stationDetail/figures.ts'
 import { timeUntilDrawn } from '/bench/pageFrames.ts'

@@ -6,7 +6,7 @@ import { queryText } from '@/platform/query'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { reLaunch } from '@/platform/navigation'
 import { keys, removeKeys, REMOVED_ON } from '@/utils/storageKeys'
-import { signInEnded } from '@/frame/appEvents'
+import { signInEnded } from '@/utils/appEvents'
 
 export const NETWORK_TOAST = '连接失败，请检查您的网络后重试！'
 export const SIGNED_OUT_MESSAGE = '用户验证失败'

@@ -1,5 +1,5 @@
 // The signature UploadFile sends beside its fields.
-import MD5 from 'crypto-js/md5'
+import { md5Hex } from '@/utils/digests'
 
 /** The text UploadFile signs: every field, sorted by name, values encoded as URL components. */
 export function uploadSignText(data: Record<string, unknown>): string {
@@ -10,6 +10,5 @@ export function uploadSignText(data: Record<string, unknown>): string {
 }
 
 export function uploadSignature(data: Record<string, unknown>, time: number, key: string): string {
-  const inner = MD5(uploadSignText(data)).toString()
-  return MD5(inner + key + String(time)).toString()
+  return md5Hex(md5Hex(uploadSignText(data)) + key + String(time))
 }

@@ -1,7 +1,7 @@
 // What the browser tests drive and read: navigation, the page stack and the signing pop-up. Only the test
 // build (`vite build --mode e2e`) and the dev server load this module; the shipped build has none of it.
 import * as nav from '@/platform/navigation'
-import { globals } from './globals'
+import { globals } from '@/utils/globals'
 
 export function installTestHooks(): void {
   ;(window as unknown as { __kv: unknown }).__kv = {

@@ -1,6 +1,6 @@
 // The shared state store: the root (position, chosen station, permissions) and six modules, none namespaced.
 import { createStore, useStore, type Store } from 'vuex'
-import { onSignInEnded } from '@/frame/appEvents'
+import { onSignInEnded } from '@/utils/appEvents'
 import { rootActions, rootGetters, rootMutations, rootState } from './root'
 import internet from './modules/internet'
 import extension from './modules/extension'

@@ -1,19 +1,14 @@
-// The shared members every screen reaches by name ($toolFun, $keyMap, …).
+// The shared members every screen reaches by name ($toolFun, $keyMap, …). The charging service's request
+// function, which sits above this layer, joins them at start-up (frame/installGlobals).
 import { reactive } from 'vue'
-import type { App } from 'vue'
 import { config, type Settings } from '@/config'
-import { chargeClient } from '@/api/client'
-import { toolFun } from '@/utils/toolFun'
-import { keyMap } from '@/utils/keyMap'
-import { webViewCreate } from '@/utils/webView'
+import { toolFun } from './toolFun'
+import { keyMap } from './keyMap'
+import { webViewCreate } from './webView'
 import { createBus, type Bus } from './bus'
 
-export const LOAD_IMAGE = '/static/image/util/loadImage.jpg'
-export const BLOCK_IMAGE = [
-  '/static/image/util/blockImage1.jpg',
-  '/static/image/util/loading.png',
-  '/static/image/util/loading-row.png',
-]
+const LOAD_IMAGE = '/static/image/util/loadImage.jpg'
+const BLOCK_IMAGE = ['/static/image/util/blockImage1.jpg', '/static/image/util/loading.png', '/static/image/util/loading-row.png']
 
 export interface Globals {
   $toolFun: typeof toolFun
@@ -22,7 +17,6 @@ export interface Globals {
   $loadImage: string
   $blockImage: string[]
   $publicMes: Readonly<Settings>
-  $request: typeof chargeClient.request
   $bus: Bus
   $repairPhone: string | undefined
 }
@@ -34,25 +28,6 @@ export const globals: Globals = reactive({
   $loadImage: LOAD_IMAGE,
   $blockImage: BLOCK_IMAGE,
   $publicMes: config,
-  $request: chargeClient.request,
   $bus: createBus(),
   $repairPhone: undefined,
 }) as Globals
-
-/** Installs them in their order; $repairPhone stays unset until the first reply. */
-export function installGlobals(app: App): void {
-  const gp = app.config.globalProperties
-  for (const name of [
-    '$toolFun',
-    '$keyMap',
-    '$webViewCreate',
-    '$loadImage',
-    '$blockImage',
-    '$publicMes',
-    '$request',
-    '$bus',
-  ] as const) {
-    Object.assign(gp, { [name]: globals[name] })
-  }
-  Object.defineProperty(gp, '$repairPhone', { get: () => globals.$repairPhone, enumerable: true })
-}

@@ -6,7 +6,8 @@ import { getShareProviders, launchMiniProgram } from '@/platform/wechat'
 /** WeChat's preview edition of the mini program */
 const MINI_PROGRAM_TYPE = 2
 
-function failureText(e: unknown): string {
+/** What the kit or WeChat said when the mini program did not open. */
+function launchFailureText(e: unknown): string {
   if (e && typeof e === 'object' && 'errMsg' in e) return String((e as { errMsg: unknown }).errMsg)
   if (e instanceof Error) return e.message
   return String(e)
@@ -28,7 +29,7 @@ export async function openMiniProgram(path: string): Promise<string | null> {
   try {
     return await launchMiniProgram({ id: config.WX_MINI_PROGRAM_ID, path, type: MINI_PROGRAM_TYPE })
   } catch (e) {
-    showToast({ title: `错误: ${failureText(e)}`, icon: 'error' })
+    showToast({ title: `错误: ${launchFailureText(e)}`, icon: 'error' })
     return null
   }
 }

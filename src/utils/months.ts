@@ -1,19 +1,19 @@
-// The month choices of the statistics card: this calendar month and the two before it.
-import { formatDate } from '@/utils/filter/date'
+// The months a screen offers to choose from: this calendar month and the ones before it.
+import { formatDate } from './filter/date'
 
-export interface MonthChoice {
-  /** YYYY年MM月 */
+export interface MonthOption {
+  /** as the screen shows it, YYYY年MM月 unless the screen says otherwise */
   label: string
   /** YYYY-MM */
   value: string
 }
 
+const fullLabel = (month: Date) => formatDate(month, 'YYYY年MM月')
+
 /** Newest first. Counted on whole months from the 1st, so the 31st of March never lands on 3 March. */
-export function monthChoices(now: Date, count = 3): MonthChoice[] {
-  const list: MonthChoice[] = []
-  for (let back = 0; back < count; back++) {
-    const d = new Date(now.getFullYear(), now.getMonth() - back, 1)
-    list.push({ label: formatDate(d, 'YYYY年MM月'), value: formatDate(d, 'YYYY-MM') })
-  }
-  return list
+export function lastMonths(now: Date, count = 3, label: (month: Date) => string = fullLabel): MonthOption[] {
+  return Array.from({ length: count }, (_, back) => {
+    const month = new Date(now.getFullYear(), now.getMonth() - back, 1)
+    return { label: label(month), value: formatDate(month, 'YYYY-MM') }
+  })
 }

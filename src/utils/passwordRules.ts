@@ -1,5 +1,5 @@
 // The live rules of the two kinds of password, and the only form in which a login password leaves the phone.
-import MD5 from 'crypto-js/md5'
+import { md5Hex } from './digests'
 import { capitalCheck, isNumber, lowercaseLettersCheck, numberCheck, specialCharacterCheck } from './toolFun/check'
 
 export interface PasswordRule {
@@ -37,5 +37,5 @@ export const isSixDigits = (text: string) => /^\d{6}$/.test(text)
 
 /** The login password as the operation platform receives it: 32 lower-case hex digits. */
 export function loginPwdDigest(password: string): string {
-  return MD5(password).toString()
+  return md5Hex(password)
 }

@@ -36,6 +36,29 @@ async function search(page: Page, text: string) {
   await box.press('Enter')
 }
 
+/** A reply held back for the query before `change` must not replace the rows `change` brought. */
+async function lateReplyDropped(
+  { app, page, sb }: { app: AppDriver; page: Page; sb: SandboxControl },
+  route: string,
+  path: string,
+  change: () => Promise<void>,
+  shown: number,
+) {
+  await sb.next({
+    service: 'op',
+    method: 'GET',
+    path,
+    delayMs: 1500,
+    body: { code: 200, message: '', data: { list: [{ blockNumber: 77, blockHash: '0x77', blockState: 0 }], total: 1 } },
+  })
+  await app.open(route)
+  await change()
+  await expect(rows(page, route)).toHaveCount(shown)
+  await page.waitForTimeout(1800)
+  await expect(rows(page, route)).toHaveCount(shown)
+  await expect(row(page, 77, route)).toHaveCount(0)
+}
+
 async function expectCollected(r: Locator, on: boolean, count: number) {
   await expect(collected(r)).toHaveText(String(count))
   if (on) await expect(collected(r)).toHaveClass(/is-gold/)
@@ -202,20 +225,8 @@ test.describe('blocks related to me', () => {
   })
 
   test('a late reply for an earlier search is dropped', async ({ app, page, sb }) => {
-    await sb.next({
-      service: 'op',
-      method: 'GET',
-      path: LIST_API,
-      delayMs: 1500,
-      body: { code: 200, message: '', data: { list: [{ blockNumber: 77, blockHash: '0x77', blockState: 0 }], total: 1 } },
-    })
-    await app.open(WITH_MINE)
-    await search(page, '12')
-    await expect(rows(page)).toHaveCount(1)
+    await lateReplyDropped({ app, page, sb }, WITH_MINE, LIST_API, () => search(page, '12'), 1)
     await expect(row(page, 12)).toHaveCount(1)
-    await page.waitForTimeout(1800)
-    await expect(rows(page)).toHaveCount(1)
-    await expect(row(page, 77)).toHaveCount(0)
   })
 
   test.describe('without a user record', () => {
@@ -339,19 +350,7 @@ test.describe('my collection', () => {
   }
 
   test('a late reply for an earlier chip state is dropped', async ({ app, page, sb }) => {
-    await sb.next({
-      service: 'op',
-      method: 'GET',
-      path: MINE_API,
-      delayMs: 1500,
-      body: { code: 200, message: '', data: { list: [{ blockNumber: 77, blockHash: '0x77', blockState: 0 }], total: 1 } },
-    })
-    await app.open(COLLECT)
-    await chip(page, '私密的').click()
-    await expect(rows(page, COLLECT)).toHaveCount(2)
-    await page.waitForTimeout(1800)
-    await expect(rows(page, COLLECT)).toHaveCount(2)
-    await expect(row(page, 77, COLLECT)).toHaveCount(0)
+    await lateReplyDropped({ app, page, sb }, COLLECT, MINE_API, () => chip(page, '私密的').click(), 2)
   })
 
   test('the privacy chip narrows the rows', async ({ app, page }) => {

@@ -7,7 +7,13 @@ import type { OrderListRow } from '@/types/charging'
 import type { OperatorData, StationOrderPage } from '@/types/workbench'
 import type { ChargingOrder, DeviceDetailRecord, Params, Rec, StationRecord, VenueStatistics } from '../records'
 import type { MonthStatistics, RewardList, RowsReply, SiteDeviceRow, StationStatistics, VenueStationRow } from '@/types/venue'
-import type { ChargePilePage, ChargePointPage, OperatorLevelInfo, OperatorSiteListResult } from '@/types/operator'
+import type {
+  ChargePilePage,
+  ChargePileRecord,
+  ChargePointPage,
+  OperatorLevelInfo,
+  OperatorSiteListResult,
+} from '@/types/operator'
 
 export const getOperationalData = (data: Params = {}) =>
   chargeClient.request<ChargeReply<{ operatorData?: OperatorData }>>('/operational/data', data, 'POST')
@@ -36,7 +42,8 @@ export const getOrderList = (data: Params = {}) =>
   chargeClient.request<ChargeReply<RowsReply<ChargingOrder>>>('/site/order/list', data, 'POST')
 export const getSiteOrderList = (data: Params = {}) =>
   chargeClient.request<ChargeReply<StationOrderPage<OrderListRow>>>('/operational/site/order/list', data, 'POST')
-export const getDeviceList = (data: Params = {}) => chargeClient.request<ChargeReply>('/operational/device/list', data, 'POST')
+export const getDeviceList = (data: Params = {}) =>
+  chargeClient.request<ChargeReply<RowsReply<ChargePileRecord>>>('/operational/device/list', data, 'POST')
 export const getMySiteList = (data: Params = {}) => chargeClient.request<ChargeReply<Rec[]>>('/common/siteList', data, 'GET')
 export const getDeviceInfo = (data: Params = {}) =>
   chargeClient.request<ChargeReply<DeviceDetailRecord>>('/operational/deviceInfo', data, 'GET')

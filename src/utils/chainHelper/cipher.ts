@@ -1,8 +1,9 @@
 // The text cipher the operation platform's stored mnemonics are written in: crypto-js AES with a passphrase,
-// i.e. OpenSSL's "Salted__" form in base64 ("U2FsdGVkX1…"); digests are lower-case hex SHA-256.
+// i.e. OpenSSL's "Salted__" form in base64 ("U2FsdGVkX1…"). crypto-js stays here alone, for that format;
+// the password digest beside the cipher text is lower-case hex SHA-256.
 import AES from 'crypto-js/aes'
-import SHA256 from 'crypto-js/sha256'
 import Utf8 from 'crypto-js/enc-utf8'
+import { sha256Hex } from '@/utils/digests'
 
 export function Encrypt(password: string, text: string): string {
   return AES.encrypt(text, password).toString()
@@ -19,6 +20,4 @@ export function Decrypt(password: string, cipherText: string): string {
   }
 }
 
-export function sha256(text: string): string {
-  return SHA256(text).toString()
-}
+export const sha256 = sha256Hex

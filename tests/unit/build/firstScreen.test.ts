@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
 import { FIRST_SCREEN_BUDGET_KIB, orderFirstRequests } from '../../../scripts/firstScreen'
-import { ENTRY_PAGE, pages } from '@/pages'
+import { ENTRY_PAGE, pages } from '@/pageTable'
 
 const root = resolve(__dirname, '../../..')
 const outDir = mkdtempSync(join(tmpdir(), 'kelvora-first-screen-'))

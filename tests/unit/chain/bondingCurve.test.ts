@@ -11,7 +11,7 @@ import {
   power,
 } from '@/utils/chainHelper/bondingCurve'
 import * as tables from '@/utils/chainHelper/bondingCurve/tables'
-import { deriveTables, renderSol, renderTs } from '@/utils/chainHelper/bondingCurve/derive'
+import { deriveTables, renderSol, renderTs } from './deriveCurveTables'
 import tablesSource from '@/utils/chainHelper/bondingCurve/tables.ts?raw'
 import solidityTables from '../../../contracts/BancorTables.sol?raw'
 

@@ -1,11 +1,12 @@
-// Derives every constant of the bonding-curve formula from first principles, so the tables in tables.ts and
-// contracts/BancorTables.sol can be checked rather than trusted. Only the tests and the table writer use it.
+// Derives every constant of the bonding-curve formula from first principles, so the tables in
+// src/utils/chainHelper/bondingCurve/tables.ts and contracts/BancorTables.sol can be checked rather than
+// trusted: the test renders both files from what it derives and compares them with the committed ones.
 
 const WORK_BITS = 512n
 const W_ONE = 1n << WORK_BITS
 
-export const MAX_PRECISION = 127
-export const MIN_PRECISION = 32
+const MAX_PRECISION = 127
+const MIN_PRECISION = 32
 const FIXED_1 = 1n << 127n
 const MAX_UINT256 = (1n << 256n) - 1n
 const LIMIT = 1n << 256n

@@ -8,7 +8,7 @@ const kit = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/api/client', async (real) => ({ ...(await real<object>()), chargeClient: client }))
 vi.mock('@/platform/feedback', async (real) => ({ ...(await real<object>()), showToast: kit.showToast }))
 
-const { demoScan } = await import('@/components/home/chargeStatus/scanStep')
+const { demoScan } = await import('@/components/home/charge-status/scanStep')
 
 beforeEach(() => {
   client.request.mockReset().mockResolvedValue({ code: 0, result: { oderNo: 'A1', deviceNo: '1101', siteName: '东直门站' } })

@@ -30,7 +30,7 @@ import { createHash } from 'node:crypto'
 import { chargeClient, opClient, syncClient, WithheldReply } from '@/api/client'
 import { uploadSignature, uploadSignText } from '@/api/uploadSign'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { onSignInEnded } from '@/frame/appEvents'
+import { onSignInEnded } from '@/utils/appEvents'
 
 const signInsEnded: number[] = []
 onSignInEnded(() => signInsEnded.push(1))

@@ -7,7 +7,7 @@ const root = resolve(dirname(new URL(import.meta.url).pathname), '../../..')
 const src = join(root, 'src')
 
 /** The page table and the login guard's list of open pages name every page without opening any. */
-const NOT_A_CONTROL = ['pages.ts', 'utils/pageInterceptor.ts', 'frame/testHooks.ts']
+const NOT_A_CONTROL = ['pageTable.ts', 'utils/pageInterceptor.ts', 'frame/testHooks.ts']
 
 function sourceFiles(dir = src): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -1,7 +1,7 @@
 // Every page of the table is reached from the tabs through what the app's screens open, or stands below among
 // the pages no control opens, with the reason.
 import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE, pages, tabBar } from '@/pages'
+import { ENTRY_PAGE, pages, tabBar } from '@/pageTable'
 import { frameFiles, opensFrom, pageFile, readLinks } from './pageLinks'
 
 const NO_CONTROL: Record<string, string> = {

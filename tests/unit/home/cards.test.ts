@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createRootStore, type RequestOutcome } from '@/store'
 import { keys } from '@/utils/storageKeys'
-import { globals } from '@/frame/globals'
+import { globals } from '@/utils/globals'
 import { barPath } from '@/components/home/arc'
 import { isSmallTile } from '@/components/home/tiles'
 

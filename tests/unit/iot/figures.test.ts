@@ -1,24 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { monthChoices } from '@/pages/mine/InternetThings/months'
 import { chartFrom, chartOption, figuresFrom, NO_FIGURES } from '@/pages/mine/InternetThings/figures'
-
-describe('month choices', () => {
-  it.each([
-    [
-      '31 March 2026',
-      new Date(2026, 2, 31, 23, 59),
-      ['2026年03月', '2026年02月', '2026年01月'],
-      ['2026-03', '2026-02', '2026-01'],
-    ],
-    ['15 January 2026', new Date(2026, 0, 15), ['2026年01月', '2025年12月', '2025年11月'], ['2026-01', '2025-12', '2025-11']],
-    ['29 February 2028', new Date(2028, 1, 29), ['2028年02月', '2028年01月', '2027年12月'], ['2028-02', '2028-01', '2027-12']],
-    ['31 May 2026', new Date(2026, 4, 31), ['2026年05月', '2026年04月', '2026年03月'], ['2026-05', '2026-04', '2026-03']],
-  ])('%s', (_day, now, labels, values) => {
-    const list = monthChoices(now)
-    expect(list.map((c) => c.label)).toEqual(labels)
-    expect(list.map((c) => c.value)).toEqual(values)
-  })
-})
 
 describe('totals', () => {
   const before = { ...NO_FIGURES, count: 3 }

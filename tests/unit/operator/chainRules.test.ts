@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
-import { pages } from '@/pages'
+import { pages } from '@/pageTable'
 import { registerPages, splitUrl, buildUrl } from '@/platform/navigation'
 import { pileNoFromQr } from '@/utils/operatorChain/qr'
 import { gunsMatch } from '@/utils/operatorChain/guns'

@@ -7,7 +7,7 @@ import { loadAreaOptions } from '@/static/region'
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/feedback', () => feedback)
 
-const { default: Retrieval } = await import('@/components/operator/Retrieval.vue')
+const { default: Retrieval } = await import('@/components/operator/OperatorRetrieval.vue')
 
 const Search = defineComponent({
   props: { modelValue: { type: String, default: '' }, placeholder: { type: String, default: '' } },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { siteRows, tabOf } from '@/pages/index/operationManagement/lists'
+import { rowsOf } from '@/components/paged-list/paging'
+import { tabOf } from '@/pages/index/operationManagement/lists'
 import {
   adminRows,
   billingChart,
@@ -83,12 +84,17 @@ describe('whitelist settings strategies', () => {
 
 describe('operator list answers', () => {
   it.each([
-    [[{ siteName: 'a' }], 1],
-    [{ items: [{ siteName: 'a' }, { siteName: 'b' }] }, 2],
-    [{ total: 3 }, 0],
-    [null, 0],
-  ])('station reply %j gives %s rows', (result, n) => {
-    expect(siteRows(result)).toHaveLength(n)
+    [[{ siteName: 'a' }], 1, undefined],
+    [{ items: [{ siteName: 'a' }, { siteName: 'b' }] }, 2, undefined],
+    [{ items: [{ siteName: 'a' }], total: 7 }, 1, 7],
+    [{ items: [], total: '7' }, 0, undefined],
+    [{ items: 'a' }, 0, undefined],
+    [{ total: 3 }, 0, 3],
+    [null, 0, undefined],
+  ])('reply %j gives %s rows, total %s', (result, n, total) => {
+    const answer = rowsOf(result as Parameters<typeof rowsOf>[0])
+    expect(answer.rows).toHaveLength(n)
+    expect(answer.total).toBe(total)
   })
 
   it.each([

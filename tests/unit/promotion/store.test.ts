@@ -4,7 +4,7 @@ const promotionDetailMain = vi.fn()
 vi.mock('@/api/op', async (real) => ({ ...(await real<object>()), promotionDetailMain: (q: unknown) => promotionDetailMain(q) }))
 
 const { createRootStore, store: appStore } = await import('@/store')
-const { signInEnded } = await import('@/frame/appEvents')
+const { signInEnded } = await import('@/utils/appEvents')
 
 const record = (name: string) => ({ code: 200, data: { name, status: '正常,已晋级', extensionList: [{ name: 'p' }] } })
 

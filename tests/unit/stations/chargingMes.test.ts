@@ -8,7 +8,7 @@ vi.mock('@/platform/phone', () => ({ makePhoneCall: platform.makePhoneCall }))
 vi.mock('@/platform/location', () => ({ openLocation: platform.openLocation }))
 
 const { default: ChargingMes } = await import('@/components/station/ChargingMes.vue')
-const { default: ChargingStandard } = await import('@/components/station/ChargingStandard.vue')
+const { default: ChargingStandard } = await import('@/components/station/StationChargingStandard.vue')
 
 const card = (datas: StationRecord, isOperator = false) =>
   mount(ChargingMes, { props: { datas, isOperator }, global: { stubs: { SingleLocation: true, 'van-icon': true } } })

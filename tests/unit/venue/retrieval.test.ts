@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import Retrieval from '@/pages/index/myVenue/components/Retrieval.vue'
+import Retrieval from '@/pages/index/myVenue/components/VenueRetrieval.vue'
 import { regionChoice, type VenueFilter } from '@/pages/index/myVenue/components/retrieval'
 import AreaSelect from '@/components/area-select/AreaSelect.vue'
 

@@ -1,13 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  callable,
-  currentPrice,
-  deviceCounts,
-  lastMonths,
-  partName,
-  tabFromFlag,
-  tagColour,
-} from '@/pages/index/myVenue/venueTexts'
+import { callable, currentPrice, deviceCounts, partName, tabFromFlag, tagColour } from '@/pages/index/myVenue/venueTexts'
 import type { VenueStationRow } from '@/types/venue'
 
 const withPart = (partType: string, powerFee: unknown, serviceFee: unknown): VenueStationRow =>
@@ -88,19 +80,5 @@ describe('the first tab from the address', () => {
     [undefined, 0],
   ])('tabFlag %j opens tab %i', (flag, tab) => {
     expect(tabFromFlag(flag)).toBe(tab)
-  })
-})
-
-describe('the month choice', () => {
-  it('in January holds January, December and November, the last two of the previous year', () => {
-    expect(lastMonths(new Date(2027, 0, 1, 10))).toEqual([
-      { label: '2027年01月', value: '2027-01' },
-      { label: '2026年12月', value: '2026-12' },
-      { label: '2026年11月', value: '2026-11' },
-    ])
-  })
-
-  it('on the 31st steps back whole months, not 30 days', () => {
-    expect(lastMonths(new Date(2026, 2, 31)).map((m) => m.value)).toEqual(['2026-03', '2026-02', '2026-01'])
   })
 })

@@ -6,14 +6,14 @@ import {
   claimRefusal,
   estimate,
   fieldUnits,
-  monthOptions,
   pricePer1000,
 } from '@/pages/mine/resources/claim'
+import { monthOptions } from '@/components/resources/months'
 import { cashOutRefusal, cashOutValue } from '@/pages/mine/resources/cashOut'
 import { hasScore, pledgeOf } from '@/pages/mine/resources/rows'
 import { proposeText, roleAt } from '@/pages/mine/resources/pledge/pledgeForm'
 import { FEATURES, MINE_PAGES } from '@/pages/mine/mineEntries'
-import { pages } from '@/pages'
+import { pages } from '@/pageTable'
 
 const E15 = 10n ** 15n
 

@@ -1,5 +1,5 @@
 // What the venue owner's screens show of their records: the station row's price part, price and device
-// counts, the first tab from the address, and the months to choose from.
+// counts, the first tab from the address, and the month shown.
 import { addDec, decText, parseDec } from '@/utils/decimal'
 import { twoDecimals } from '@/utils/filter/amount'
 import { formatDate } from '@/utils/filter/date'
@@ -55,21 +55,6 @@ export function tabFromFlag(flag: unknown): VenueTab {
 
 /** The month of a date, YYYY-MM. */
 export const monthValue = (d: Date): string => formatDate(d, 'YYYY-MM')
-
-export interface MonthOption {
-  /** YYYY年MM月 */
-  label: string
-  /** YYYY-MM */
-  value: string
-}
-
-/** This month and the `count - 1` before it, newest first. */
-export function lastMonths(now: Date, count = 3): MonthOption[] {
-  return Array.from({ length: count }, (_, k) => {
-    const d = new Date(now.getFullYear(), now.getMonth() - k, 1)
-    return { label: formatDate(d, 'YYYY年MM月'), value: monthValue(d) }
-  })
-}
 
 /** "YYYY年MM月" of a YYYY-MM month. */
 export function monthLabel(month: string): string {

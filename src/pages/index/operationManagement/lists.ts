@@ -2,20 +2,13 @@
 // free pledge) and piles. A reply that is not the service's success is the page's load failure.
 import { getOperationalSiteList, getPileList, getPointList } from '@/api/charge/operational'
 import { getOperationalPointList } from '@/api/op/point'
-import type { PageAnswer } from '@/components/paged-list/paging'
+import { rowsOf, type PageAnswer } from '@/components/paged-list/paging'
 import type { StationRecord } from '@/types/charging'
-import type { ChargePileRecord, OperatorSiteListResult, PointRecord } from '@/types/operator'
+import type { ChargePileRecord, PointRecord } from '@/types/operator'
 import { freePledgeRows, type WithFreePledge } from '@/utils/freePledge'
 import type { FilterValues } from '@/components/operator/retrieval'
 
 export type PointRow = WithFreePledge<PointRecord>
-
-/** The stations of a reply: `items` when it is a list, else the reply itself when that is one. */
-export function siteRows(result: OperatorSiteListResult | null | undefined): StationRecord[] {
-  if (Array.isArray(result)) return result
-  if (result && Array.isArray(result.items)) return result.items
-  return []
-}
 
 const care = (isService: boolean) => (isService ? { isService: 1 } : {})
 
@@ -27,7 +20,7 @@ export async function stationPage(f: FilterValues, isService: boolean): Promise<
     areaCode: f.areaCode,
     ...care(isService),
   })
-  return reply.code === 0 ? { rows: siteRows(reply.result) } : 'failed'
+  return reply.code === 0 ? { rows: rowsOf(reply.result).rows } : 'failed'
 }
 
 /** Points of a charging-service query, with their chain data; an empty first step asks nothing more. */

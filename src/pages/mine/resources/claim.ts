@@ -2,8 +2,6 @@
 import { decText, parseDec, subDec } from '@/utils/decimal'
 import { formatUnits } from '@/utils/chainHelper/units'
 import { fixed2, fixedPlaces, keepTwoDecimals } from '@/utils/filter/amount'
-import { formatDate } from '@/utils/filter/date'
-import { monthFilter } from '@/utils/filter/text'
 import { typedUnits } from '@/utils/typedAmount'
 
 const ONE = 10n ** 18n
@@ -58,19 +56,4 @@ export function claimAmount(value: unknown): string {
   if (!d || d.units === 0n) return '--'
   const text = `${fixed2(value)}元`
   return d.units > 0n ? `+${text}` : text
-}
-
-export interface MonthOption {
-  label: string
-  value: string
-}
-
-/** "全部", then this month and the two before it, newest first; months counted, not days. */
-export function monthOptions(now: Date): MonthOption[] {
-  const options: MonthOption[] = [{ label: '全部', value: '' }]
-  for (let i = 0; i < 3; i++) {
-    const value = formatDate(new Date(now.getFullYear(), now.getMonth() - i, 1), 'YYYY-MM')
-    options.push({ label: monthFilter(value), value })
-  }
-  return options
 }

@@ -1,17 +1,8 @@
 // The resources screen's cards: the merit value G值 for everyone with a chain account, the service
 // guarantee score F值 (native coins plus the pledge held by the Account contract) for role holders.
 import { loadChain } from '@/components/public-pop/chain'
+import type { ResourceRow } from '@/components/resources/resourceRow'
 import type { ChainAccount } from '@/types/user'
-
-export interface ResourceRow {
-  addr: string
-  /** base units of 18 decimals, as decimal text */
-  balance: string
-  /** 1 the G style, 0 the F style */
-  flag: 0 | 1
-  accType?: 2
-  accName: string
-}
 
 /** Roles 0 (anonymous) and 1 (pile owner) hold no service guarantee score. */
 export const hasScore = (role: unknown) => ![0, 1].includes(Number(role))

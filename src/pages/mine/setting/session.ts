@@ -2,7 +2,7 @@
 import { reLaunch } from '@/platform/navigation'
 import { revokePrivacyAgreement } from '@/platform/privacy'
 import { removeKeys, REMOVED_ON } from '@/utils/storageKeys'
-import { signInEnded } from '@/frame/appEvents'
+import { signInEnded } from '@/utils/appEvents'
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const MINE_TAB = '/pages/mine/mine'

@@ -1,16 +1,10 @@
 // The two charts of the station detail: the month's energy by price part, stacked by day, five days in
 // view; and the price steps over the day, ten steps in view.
-import { PART_COLOURS, type ChartSeries, type MonthChart } from './figures'
-
-export interface ChartKind {
-  chartType: string
-  inView: number
-  opts: (chart: MonthChart) => Record<string, unknown>
-  /** what each series draws besides its name and figures */
-  series: (s: ChartSeries) => Record<string, unknown>
-}
+import type { ChartKind } from '@/components/figure-chart/figureChart'
+import { PART_COLOURS } from './figures'
 
 export const PART_CHART: ChartKind = {
+  name: 'part',
   chartType: 'column',
   inView: 5,
   opts: () => ({
@@ -21,12 +15,13 @@ export const PART_CHART: ChartKind = {
   series: (s) => ({
     stack: 'energy',
     barMaxWidth: 28,
-    itemStyle: { color: PART_COLOURS[s.name] },
+    itemStyle: { color: PART_COLOURS[s.name ?? ''] },
     label: { show: true, fontSize: 9, color: '#fff' },
   }),
 }
 
 export const STEP_CHART: ChartKind = {
+  name: 'step',
   chartType: 'area',
   inView: 10,
   opts: (chart) => ({
