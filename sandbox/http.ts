@@ -40,8 +40,6 @@ export class Stream {
   constructor(readonly start: (res: ServerResponse) => void) {}
 }
 
-export type Handler = (req: SandboxRequest) => unknown | Promise<unknown>
-
 interface Route {
   method: string
   pattern: RegExp

@@ -8,8 +8,6 @@ import { deployLegacy, LEGACY_SETTING } from './legacy'
 import { startHardhatNode } from './node'
 import { now, shifted } from '../clock'
 
-export { DEMO_WALLETS, DEMO_PASSWORD, encryptedMnemonic, passwordHash } from './demo'
-
 export interface ChainHandle {
   chainId: number
   rpcUrl: string

@@ -5,10 +5,6 @@ import { MAKER_PILES } from '../operatorLists/points'
 export * from './merit'
 export * from './venue'
 export * from './wallet'
-export { shanghaiDay } from './days'
-
-/** The phone of the pile owner whose merit ledger this is. */
-export const MERIT_OWNER_PHONE = '13800000001'
 export { VENUE_OWNER_PHONE }
 
 /** The manufacturer's supply figures: the piles of its pile list, of which some came back to the factory. */

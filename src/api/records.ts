@@ -4,14 +4,6 @@
 /** An open record of a service reply: the one alias for a shape nobody has pinned down yet. */
 export type Rec = Record<string, unknown>
 
-/** Bonding-curve state of the anchor contract, as the operation platform reports it. */
-export interface AnchorState {
-  P: string | number
-  R: string | number
-  S: string | number
-  [field: string]: unknown
-}
-
 /** A page of rows. */
 export interface ListOf<T = Rec> {
   list: T[]
@@ -23,13 +15,6 @@ export type { BlockItem } from '@/types/block'
 export type { InformationItem } from '@/types/information'
 export type { ChargingOrder, StationRecord, VenueStatistics } from '@/types/charging'
 export type { DeviceDetailRecord } from '@/types/workbench'
-export interface WhitelistEntry {
-  name: string
-  phone: string
-  cardNumber: string
-  roleName: string
-  [field: string]: unknown
-}
 
 /** The one record an endpoint function hands on unchanged to its client. */
 export type Params = Record<string, unknown>

@@ -25,13 +25,6 @@ export function loadImage(src: string): Promise<HTMLImageElement> {
   })
 }
 
-export function createCanvas(width: number, height: number): HTMLCanvasElement {
-  const canvas = document.createElement('canvas')
-  canvas.width = width
-  canvas.height = height
-  return canvas
-}
-
 /** The canvas as a PNG file. */
 export function canvasToTempFilePath(canvas: HTMLCanvasElement): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -37,13 +37,6 @@ export function showToast(options: ToastOptions | string): void {
   else vantToast({ ...base, type: icon === 'success' ? 'success' : 'fail' })
 }
 
-export function hideToast(): void {
-  if (showing === 'toast') {
-    showing = null
-    closeToast()
-  }
-}
-
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   showing = 'loading'
   showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0, className: 'kv-loading' })

@@ -68,19 +68,6 @@ export async function confirmTransfer(o: { mchId?: string; appId?: string; packa
   settle('requestMerchantTransfer', await outcome('confirmTransfer', '微信确认收款'))
 }
 
-/** Shares to a WeChat chat or moments. */
-export async function shareToWechat(o: {
-  scene: string
-  title?: string
-  summary?: string
-  href?: string
-  imageUrl?: string
-  type?: number
-}): Promise<void> {
-  logStandIn('shareToWechat', o)
-  settle('share', await outcome('shareToWechat', '微信分享'))
-}
-
 /** The phone's sharing services by id ("weixin" when WeChat is installed). The stand-in has WeChat unless a
  * test presets another list, or "fail". */
 export async function getShareProviders(): Promise<{ id: string }[]> {

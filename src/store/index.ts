@@ -16,7 +16,7 @@ import type { ChargeState } from './modules/charge'
 import type { VenueState } from './modules/venue'
 import type { OperationState } from './modules/operation'
 
-export type { Position, RootState, StationRecord } from './root'
+export type { Position, RootState } from './root'
 export type { PermissionName, RequestOutcome } from './permissions'
 
 /** The root state with each module's state under its name. */
@@ -93,4 +93,3 @@ export function createRootStore(): AppStore {
 export const store = createRootStore()
 // the promotion record holds other people's names and phones: it never outlives a sign-in
 onSignInEnded(() => store.commit('clearExtensionData'))
-export default store

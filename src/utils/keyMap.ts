@@ -11,5 +11,3 @@ export const keyMap = {
   /** state of a device */
   deviceState: ['待激活', '正常', '停机', '故障中', '失联'],
 } as const satisfies Record<string, readonly string[]>
-
-export default keyMap

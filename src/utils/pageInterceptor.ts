@@ -46,6 +46,3 @@ export function initPermission(): void {
   installed = true
   for (const kind of ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as NavKind[]) addInterceptor(kind, { invoke: guard })
 }
-
-export const pageInterceptor = { initPermission }
-export default pageInterceptor

@@ -27,7 +27,6 @@ import { compareVersion, createUUID, formatDeviceNo } from './toolFun/misc'
 import { getAreaFullName, getAreaName, getCitys } from './toolFun/region'
 
 export { regionReady } from './toolFun/region'
-export type { TextLine } from './toolFun/drawtext'
 
 export const toolFun = {
   idCardTransformation,
@@ -61,5 +60,3 @@ export const toolFun = {
   formatDeviceNo,
   compareVersion,
 }
-
-export default toolFun

@@ -14,15 +14,8 @@ import {
 } from '../../operatorLists/stations'
 import { MANUFACTURERS, OPERATOR_PILES, pointRows } from '../../operatorLists/points'
 import { now as clockNow } from '../../clock'
-
-type Detail = (siteCode: string) => Record<string, unknown> | undefined
-// the venue owner's stations answer from their own module when it is there
-const VENUE_MODULE = '../../venue/stations'
-let venueDetail: Detail | null = null
-void import(VENUE_MODULE).then(
-  (m: { venueSiteDetail?: Detail }) => (venueDetail = m.venueSiteDetail ?? null),
-  () => null,
-)
+// the venue owner's stations answer from their own module
+import { venueSiteDetail } from '../../venue/stations'
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const set = (v: unknown) => text(v) !== '' && text(v) !== 'null'
@@ -117,7 +110,7 @@ export default function (s: Sandbox) {
   s.charge.get('/api/v1/site/detail', (req) => {
     if (!authUser(req)) return refused()
     const code = text(req.query.siteCode)
-    const venue = venueDetail?.(code)
+    const venue = venueSiteDetail(code)
     if (venue) return chargeOk(venue)
     const st = stationByCode(code)
     return st ? chargeOk(operatorDetail(st, clockNow())) : chargeFail('站点不存在')

@@ -115,8 +115,6 @@ export function createPledgeTracker(read: ChainRead) {
   return { state, start, settled, needFor, clear }
 }
 
-export type PledgeTracker = ReturnType<typeof createPledgeTracker>
-
 /** The chain's read calls, loaded on first use. */
 export const chainRead: ChainRead = async (contractKey, method, args) => {
   const { callStaticMethod } = await import('@/utils/chainHelper')

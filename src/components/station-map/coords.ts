@@ -32,8 +32,6 @@ export interface StationMarker extends LatLng {
   title: string
 }
 
-export const SELF_MARKER_ID = 'user_self'
-
 /** One marker per station that has a full location. */
 export function stationMarkers(list: readonly StationRecord[]): StationMarker[] {
   const out: StationMarker[] = []

@@ -134,12 +134,9 @@ export const chainHelper = Object.freeze({
   formatUnits,
 })
 
-export default chainHelper
-
 export { contractMap, MethodDescriptor, PropEnums, parseUnits, formatUnits, ChainError }
-export { CONTRACT_KEYS, type ContractKey, type ContractEntry } from './contracts'
 export { ContractRevert } from './errors'
 export { WRONG_CHAIN } from './provider'
 export { NO_HEIGHT, SYNC_TIMEOUT } from './sync'
-export type { BuiltTx, RawTx, TxSummary, Amount, CallOptions, SendOptions, Sender, TransferOptions } from './transactions'
+export type { BuiltTx, RawTx, CallOptions, SendOptions, TransferOptions } from './transactions'
 export type { AccountSigner } from './wallet'

@@ -188,11 +188,3 @@ export function calculatePledge(
   if (have < need) return -((10000n * (need - have)) / big(P))
   return calculateReserve(need, pledge, R, S)
 }
-
-export const bondingCurve = {
-  calculatePurchaseE,
-  calculateSaleT,
-  calculatePurchaseT,
-  calculateReserve,
-  calculatePledge,
-}
