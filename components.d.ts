@@ -73,7 +73,7 @@ declare module 'vue' {
     PointStatusSection: typeof import('./src/components/operator-chain/PointStatusSection.vue')['default']
     ProgressBar: typeof import('./src/components/app/ProgressBar.vue')['default']
     PublicPop: typeof import('./src/components/public-pop/PublicPop.vue')['default']
-    RegisterChain: typeof import('./src/components/up-to-chain/RegisterChain.vue')['default']
+    RegisterSheet: typeof import('./src/components/up-to-chain/RegisterSheet.vue')['default']
     ResourcesItem: typeof import('./src/components/resources/ResourcesItem.vue')['default']
     RewardsActive: typeof import('./src/components/up-to-chain/RewardsActive.vue')['default']
     RichText: typeof import('./src/components/rich-text/RichText.vue')['default']

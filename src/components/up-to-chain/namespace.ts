@@ -1,5 +1,5 @@
-// The chain registration sheet's name and class prefix; the dialogs drawn on it style their steps with it too
-// (register-chain.css).
+// The name of the two registration dialogs and the class prefix of everything drawn on their sheet
+// (register-chain.css), from one string.
 import { createNamespace } from '@/utils/namespace'
 
 export const [name, bem] = createNamespace('register-chain')

@@ -22,6 +22,9 @@ describe('the rewards activation dialog', () => {
     ;(w.vm as unknown as { showPopup(): void }).showPopup()
     await flushPromises()
     expect(sheet()?.textContent).toContain('上域详情')
+    // the dialog's name and the prefix of its sheet's classes are one string
+    expect(w.vm.$options.name).toBe('register-chain')
+    expect(sheet()?.classList).toContain('register-chain')
     expect([...document.querySelectorAll('.register-chain__row')].map((r) => r.textContent)).toEqual([
       '设备名称：1号桩',
       '设备编号：-',
