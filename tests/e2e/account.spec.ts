@@ -272,6 +272,19 @@ test.describe('app update on Android', () => {
     expect(await sb.requests({ service: 'op', path: '/app/kelvora-1.0.7.apk' })).toHaveLength(1)
   })
 
+  test.describe('when the installed version cannot be read', () => {
+    test.use({ standIn: { os: 'android', appProperty: 'fail' } })
+    test('about shows no version, asks for no update and says why on the console', async ({ app, page, sb }) => {
+      const warned: string[] = []
+      page.on('console', (m) => void (m.type() === 'warning' && warned.push(m.text())))
+      await app.open(ABOUT)
+      await expect(app.top().locator('.about__version')).toHaveText('版本号')
+      await expect.poll(() => warned.some((w) => w.startsWith('installed version not read'))).toBe(true)
+      expect(await sb.requests({ service: 'op', path: '/api/app/version' })).toHaveLength(0)
+      await expect(app.page.locator('.van-toast:visible')).toHaveCount(0)
+    })
+  })
+
   test('the offered package is a zip archive the sandbox made at start', async ({ sb }) => {
     const zip = Buffer.from(await (await fetch(`${sb.urls.op}/app/kelvora-1.0.7.apk`)).arrayBuffer())
     const found = zipEntries(zip)
