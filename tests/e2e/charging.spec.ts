@@ -20,6 +20,21 @@ const setCharge = (sb: SandboxControl, body: Record<string, unknown>) =>
   })
 const count = async (sb: SandboxControl, path: string) => (await sb.requests({ service: 'charge', path })).length
 
+/**
+ * Moves the paused clock a second at a time until the page has its answer from `path`, so that no more than
+ * a tick runs after the reply lands. A whole runFor(5000) would go on ticking past a reply that came early
+ * (the pause lands late on a busy machine, and the query is timed from the show).
+ */
+async function runUntilAnswered(page: Page, path: string, seconds: number) {
+  let answered = false
+  const reply = page.waitForResponse((r) => r.url().includes(path), { timeout: 30_000 }).then(() => (answered = true))
+  for (let s = 0; s < seconds && !answered; s++) {
+    await page.clock.runFor(1000)
+    await Promise.race([reply, new Promise((r) => setTimeout(r, 100))])
+  }
+  await reply
+}
+
 /** Stops the page's clock a moment from now; timers then move only by runFor. */
 async function pause(page: Page) {
   const now = await page.evaluate(() => Date.now())
@@ -51,10 +66,10 @@ test.describe('a member with a running charge', () => {
     const [h, m, s] = shown!.split(':').map(Number)
     await expect(time).toHaveText(new Date(0, 0, 1, h, m, s + 1).toTimeString().slice(0, 8))
 
-    // the second query of the pair brings the service's duration back (counted on, it would stand at 00:10:06);
-    // a tick the clock still runs after the reply lands may add a second
-    await page.clock.runFor(5000)
-    await expect.poll(() => count(sb, CHARGE_STATE)).toBe(2)
+    // the second query of the pair brings the service's duration back (counted on, it would stand at 00:10:06
+    // or later); a tick the clock still runs after the reply lands may add a second
+    await runUntilAnswered(page, CHARGE_STATE, 7)
+    expect(await count(sb, CHARGE_STATE)).toBe(2)
     await expect(time).toHaveText(/^00:10:0[01]$/)
 
     // hidden, the card neither asks nor counts through six seconds (a tick before the tab changes may pass)
