@@ -2,4 +2,4 @@
 export { default as PublicPop } from './PublicPop.vue'
 export { openSigning, type SigningOptions } from './openSigning'
 export { passwordWindowOpen, rememberedPassword, PASSWORD_WINDOW_MS } from './passwordWindow'
-export type { TxRequest, SigningEvent, CloseKind } from './types'
+export type { TxRequest, SigningEvent, CloseKind, KeepAs } from './types'
