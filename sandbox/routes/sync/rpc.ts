@@ -2,14 +2,15 @@
 // /__sandbox/chain/nextSend on the app's port decides what becomes of the next raw transactions.
 import { Transaction } from 'ethers'
 import type { Sandbox } from '../../server'
-import { Raw, Stream } from '../../http'
+import { Raw } from '../../http'
 import { defineState } from '../../state'
 
 /**
  * "refuse": the node answers with a JSON-RPC error and never sees the transaction; "revert": the node takes
  * it and mines it against code that reverts, so it lands with status 0; "fail": the gateway answers 502 and
- * the node never sees it; "lose": the node takes it and the gateway drops the connection instead of its
- * answer; "truncate": the node takes it and the gateway passes on only the first half of its answer.
+ * the node never sees it; "lose": the node takes it and the gateway answers 504 in place of its answer (a
+ * dropped connection would have the browser send the request again on its own); "truncate": the node takes
+ * it and the gateway passes on only the first half of its answer.
  */
 export type SendOutcome = 'refuse' | 'revert' | 'fail' | 'lose' | 'truncate'
 const OUTCOMES: readonly string[] = ['refuse', 'revert', 'fail', 'lose', 'truncate'] satisfies SendOutcome[]
@@ -66,7 +67,7 @@ export default function (s: Sandbox) {
     if (next?.outcome === 'fail') return new Raw(502, 'Bad Gateway', { 'Content-Type': 'text/plain' })
     if (next?.outcome === 'revert') return revertOnChain(call, req.raw)
     const answer = await forward(req.raw)
-    if (next?.outcome === 'lose') return new Stream((res) => res.socket?.destroy())
+    if (next?.outcome === 'lose') return new Raw(504, 'Gateway Timeout', { 'Content-Type': 'text/plain' })
     if (next?.outcome === 'truncate') {
       const text = String(answer.body)
       return new Raw(answer.status, text.slice(0, Math.floor(text.length / 2)))

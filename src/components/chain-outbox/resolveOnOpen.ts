@@ -31,7 +31,7 @@ export async function resolveKept(
   const out: Resolved[] = []
   for (const e of (await freshKeptOf(owner)).filter((x) => !kinds || kinds.includes(x.kind))) {
     try {
-      const r = await settleKept(e.hash, e.kind !== 'withdraw' || o.withdraw === true)
+      const r = await settleKept(e.hash, { followUp: e.kind !== 'withdraw' || o.withdraw === true })
       if (!o.quiet) tell(r)
       out.push(r)
     } catch (err) {

@@ -31,21 +31,23 @@ export async function recordEnd(entry: OutboxEntry, end: End): Promise<void> {
 }
 
 /**
- * Under the entry's claim: what the node shows of its transaction (a mined entry is not asked about again);
- * once mined and succeeded, the follow-up goes out when `followUp` says so.
+ * Under the entry's claim: what the node shows of its transaction (a mined entry is not asked about again;
+ * with `look` false, none is: what the sender left stands); once mined and succeeded, the follow-up goes out
+ * when `followUp` says so.
  */
-export function settleKept(hash: string, followUp: boolean): Promise<Resolved> {
+export function settleKept(hash: string, o: { followUp: boolean; look?: boolean }): Promise<Resolved> {
   return withClaim(claimOf(hash), async (): Promise<Resolved> => {
     const entry = await freshKept(hash)
     if (!entry) return { end: 'gone', entry: null, followUp: null }
     let end: End = 'mined'
     if (!entry.mined) {
+      if (o.look === false) return { end: 'unknown', entry, followUp: null }
       const chain = await loadChain()
       end = (await chain.followTransaction(hash)).end
       await recordEnd(entry, end)
     }
     const mined = { ...entry, mined: true }
-    if (end !== 'mined' || !followUp) return { end, entry: end === 'mined' ? mined : entry, followUp: null }
+    if (end !== 'mined' || !o.followUp) return { end, entry: end === 'mined' ? mined : entry, followUp: null }
     return { end, entry: mined, followUp: await runFollowUp(mined) }
   })
 }
