@@ -3,21 +3,10 @@
 // once its transaction is settled: mined (and its follow-up sent), reverted, or refused by the node.
 import { secureKeys } from './storageKeys'
 import { sealedList } from './sealedList'
+import type { TxSummary } from './chainHelper/transactions'
 
 /** What a screen sends once its transaction is mined and succeeded; "plain" sends nothing. */
 export type FollowUpKind = 'plain' | 'bind' | 'addPoint' | 'withdraw'
-
-/** The summary rows the chain sheet shows for a transaction. */
-export interface KeptSummary {
-  opType?: string
-  srcAddr: string
-  dstAddr: string
-  nonce: number
-  value: string
-  gasLimit: string
-  maxFeePerGas: string
-  totalFee: string
-}
 
 export interface OutboxEntry {
   /** the user who signed it */
@@ -28,7 +17,8 @@ export interface OutboxEntry {
   hash: string
   /** the signed transaction, sent again as it is */
   raw: string
-  summary: KeptSummary
+  /** the rows the chain sheet shows of it */
+  summary: TxSummary
   /** the follow-up's request body, as the screen gave it */
   body: Record<string, unknown>
   /** the receipt said it succeeded; only the follow-up is left */

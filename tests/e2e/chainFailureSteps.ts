@@ -5,6 +5,7 @@ import { JsonRpcProvider, keccak256 } from 'ethers'
 import type { Page } from '@playwright/test'
 import { expect, type AppDriver, type SandboxControl } from './fixtures'
 import { presetScan, settings } from './operatorChainSteps'
+import { DEMO_PASSWORD } from './demo'
 
 export const REFUSED_TEXT = 'Kelvora系统拒绝了本次交易，请稍后重试'
 export const REVERTED_TEXT = 'Kelvora系统返回异常，交易被退回'
@@ -92,6 +93,29 @@ export async function blindLookUps(page: Page, sb: SandboxControl): Promise<() =
   return () => page.unroute(url)
 }
 
+/**
+ * Holds the page's raw transactions before the node, as on a slow chain, until `release` lets them go on or
+ * fails them.
+ */
+export async function holdRawSends(page: Page, sb: SandboxControl) {
+  let release: (how: 'continue' | 'abort') => void = () => {}
+  const held = new Promise<'continue' | 'abort'>((r) => (release = r))
+  let sending = false
+  await page.route(`${sb.urls.sync}/**`, async (route) => {
+    if (route.request().postData()?.includes('eth_sendRawTransaction')) {
+      sending = true
+      const how = await held
+      return (how === 'continue' ? route.continue() : route.abort()).catch(() => undefined)
+    }
+    await route.fallback()
+  })
+  return {
+    sending: () => sending,
+    release: (how: 'continue' | 'abort') => release(how),
+    stop: () => page.unroute(`${sb.urls.sync}/**`),
+  }
+}
+
 export const SITE_CODE = 'KV100067'
 export const PILE_2_GUNS = '10000000000003'
 const BIND = `/pages/index/operationManagement/stationDetail/pileBind?pointId=3&pointName=P3&siteCode=${SITE_CODE}`
@@ -146,3 +170,17 @@ export const OPERATOR_STEPS = [
     body: (hash: string) => ({ txhash: hash, siteId: SITE_CODE }),
   },
 ]
+
+/** "确认" and the registration dialog as a person goes through it (a key opened within the minute skips the password). */
+export async function registerPile(app: AppDriver) {
+  await app.top().getByRole('button', { name: '确认' }).click()
+  const sheet = app.page.locator('.device-active')
+  await expect(sheet).toContainText('激活充电桩需要质押200KLV')
+  await sheet.locator('.register-chain__next').click()
+  const input = sheet.locator('.register-chain__input')
+  if (await input.isVisible()) {
+    await input.fill(DEMO_PASSWORD)
+    await sheet.locator('.register-chain__next').click()
+  }
+  return sheet
+}

@@ -16,6 +16,7 @@ import {
   PLEDGE_REFUSED_TEXT,
   rawSends,
   REFUSED_TEXT,
+  registerPile,
   REVERTED_TEXT,
 } from './chainFailureSteps'
 
@@ -221,17 +222,7 @@ test.describe('the operator activating a pile', () => {
     await app.open('/pages/index/workbench/deviceActivation/deviceActivation?deviceId=12346000000000')
     await expect(app.top().locator('[data-field="areaName"] input')).not.toHaveValue('')
     const sheet = page.locator('.device-active')
-    const register = async () => {
-      await app.top().getByRole('button', { name: '确认' }).click()
-      await expect(sheet).toContainText('激活充电桩需要质押200KLV')
-      await sheet.locator('.register-chain__next').click()
-      // a key opened less than a minute ago skips the password
-      const input = sheet.locator('.register-chain__input')
-      if (await input.isVisible()) {
-        await input.fill(DEMO_PASSWORD)
-        await sheet.locator('.register-chain__next').click()
-      }
-    }
+    const register = () => registerPile(app)
     await sb.clearRequests()
     await refusedThenReverted(sb, REGISTRY_TEXTS, async (reason) => {
       await register()

@@ -4,7 +4,7 @@
 import { Interface, JsonRpcProvider } from 'ethers'
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver, type SandboxControl } from './fixtures'
-import { DEMO_PASSWORD, signedIn } from './demo'
+import { signedIn } from './demo'
 import { settings } from './operatorChainSteps'
 import { opCalls, pickStandIn, signAndSend, signThrough } from './walletSteps'
 import {
@@ -13,7 +13,9 @@ import {
   charged,
   expectFailedSend,
   expectNoLibraryText,
+  holdRawSends,
   NETWORK_TEXT,
+  registerPile as register,
   nextSend,
   OPERATOR_STEPS,
   REVERTED_TEXT,
@@ -35,9 +37,18 @@ async function oneMined(sb: SandboxControl): Promise<string> {
 
 /**
  * The send ends unknown, a network failure on the sheet: the node took it but cannot be asked in time
- * ("blind"), or it never reached the node ("fail"). Then the node can be asked again, and `retry` is the
- * person's second try, which sends the same signed transaction.
+ * ("blind"), or it never reached the node ("fail"). Afterwards the node can be asked again.
  */
+async function leftUnknown(page: Page, sb: SandboxControl, start: () => Promise<unknown>, how: 'blind' | 'fail' = 'blind') {
+  const see = how === 'blind' ? await blindLookUps(page, sb) : async () => {}
+  await nextSend(sb, how === 'blind' ? 'lose' : 'fail')
+  await start()
+  await signAndSend(page)
+  await expectFailedSend(page, NETWORK_TEXT)
+  await see()
+}
+
+/** Left unknown, then `retry` is the person's second try: it sends the same signed transaction. */
 async function unknownThenRetried(
   page: Page,
   sb: SandboxControl,
@@ -45,12 +56,7 @@ async function unknownThenRetried(
   retry: () => Promise<void>,
   how: 'blind' | 'fail' = 'blind',
 ) {
-  const see = how === 'blind' ? await blindLookUps(page, sb) : async () => {}
-  await nextSend(sb, how === 'blind' ? 'lose' : 'fail')
-  await start()
-  await signAndSend(page)
-  await expectFailedSend(page, NETWORK_TEXT)
-  await see()
+  await leftUnknown(page, sb, start, how)
   await retry()
   // the retry was the same signed transaction: sent twice, one on chain
   const hashes = await sentHashes(sb)
@@ -58,11 +64,26 @@ async function unknownThenRetried(
   expect(hashes[1]).toBe(hashes[0])
 }
 
+/** The node takes the transaction and mines it reverted: the sheet says so, in Chinese. */
+async function revertedOnChain(page: Page, sb: SandboxControl, start: () => Promise<unknown>) {
+  await nextSend(sb, 'revert')
+  await start()
+  await signAndSend(page)
+  await expectFailedSend(page, REVERTED_TEXT)
+  await page.waitForTimeout(500)
+  expect((await chainOutcome(sb)).mined).toEqual([0])
+}
+
 test.describe('the operator', () => {
   test.use({ storage: signedIn('operator', { isOperator: true }) })
 
   for (const s of OPERATOR_STEPS) {
     const tap = (app: AppDriver) => app.top().getByRole('button', { name: s.button }).click()
+    // the screen ready to sign, with the requests of its opening forgotten
+    const open = async (app: AppDriver, sb: SandboxControl) => {
+      await s.open(app, sb)
+      await sb.clearRequests()
+    }
 
     for (const [outcome, what] of LOST) {
       test(`${s.name}: the node takes it, ${what}: one transaction, the charging service told once, the sheet says 成功`, async ({
@@ -70,8 +91,7 @@ test.describe('the operator', () => {
         page,
         sb,
       }) => {
-        await s.open(app, sb)
-        await sb.clearRequests()
+        await open(app, sb)
         await nextSend(sb, outcome)
         await tap(app)
         await signThrough(page)
@@ -87,8 +107,7 @@ test.describe('the operator', () => {
       page,
       sb,
     }) => {
-      await s.open(app, sb)
-      await sb.clearRequests()
+      await open(app, sb)
       await unknownThenRetried(
         page,
         sb,
@@ -109,15 +128,9 @@ test.describe('the operator', () => {
       page,
       sb,
     }) => {
-      await s.open(app, sb)
-      await sb.clearRequests()
-      await nextSend(sb, 'revert')
-      await tap(app)
-      await signAndSend(page)
-      await expectFailedSend(page, REVERTED_TEXT)
-      await page.waitForTimeout(500)
+      await open(app, sb)
+      await revertedOnChain(page, sb, () => tap(app))
       expect(await charged(sb, s.told)).toHaveLength(0)
-      expect((await chainOutcome(sb)).mined).toEqual([0])
     })
 
     test(`${s.name}: unsettled when the app was reloaded, it is settled on the next start and the service told once`, async ({
@@ -125,15 +138,9 @@ test.describe('the operator', () => {
       page,
       sb,
     }) => {
-      await s.open(app, sb)
-      await sb.clearRequests()
-      const see = await blindLookUps(page, sb)
-      await nextSend(sb, 'lose')
-      await tap(app)
-      await signAndSend(page)
-      await expectFailedSend(page, NETWORK_TEXT)
+      await open(app, sb)
+      await leftUnknown(page, sb, () => tap(app))
       expect(await charged(sb, s.told)).toHaveLength(0)
-      await see()
       await page.reload()
       await app.expectToast('上次提交的交易已上链')
       const hash = await oneMined(sb)
@@ -153,6 +160,7 @@ test.describe('a member', () => {
     const screen = app.top()
     await expect(screen.locator('.withdraw__balance-value')).toHaveText('101.55')
     await screen.locator('.withdraw__key[data-key="1"]').click()
+    await app.sb.clearRequests()
     return () => screen.locator('.withdraw__confirm').click()
   }
 
@@ -168,7 +176,6 @@ test.describe('a member', () => {
   for (const [outcome, what] of LOST) {
     test(`a withdrawal: the node takes the burn, ${what}: the burn is paid out once`, async ({ app, page, sb }) => {
       const withdraw = await openWithdraw(app)
-      await sb.clearRequests()
       await nextSend(sb, outcome)
       await withdraw()
       await signThrough(page)
@@ -182,7 +189,6 @@ test.describe('a member', () => {
     sb,
   }) => {
     const withdraw = await openWithdraw(app)
-    await sb.clearRequests()
     await unknownThenRetried(page, sb, withdraw, async () => {
       await expect(page.locator('.mask-loading')).toHaveCount(0)
       expect(await opCalls(sb, '/wx/transfer/launchTransfer')).toHaveLength(0)
@@ -198,13 +204,7 @@ test.describe('a member', () => {
     sb,
   }) => {
     const withdraw = await openWithdraw(app)
-    await sb.clearRequests()
-    const see = await blindLookUps(page, sb)
-    await nextSend(sb, 'lose')
-    await withdraw()
-    await signAndSend(page)
-    await expectFailedSend(page, NETWORK_TEXT)
-    await see()
+    await leftUnknown(page, sb, withdraw)
     await page.reload()
     // the withdrawal screen again: the burn is mined, its transfer launched, and it waits among the pending orders
     await expect(page.locator('.van-dialog:visible')).toContainText('您有挂起订单，是否去处理？', { timeout: 20_000 })
@@ -218,14 +218,8 @@ test.describe('a member', () => {
 
   test('a reverted burn launches no transfer and says why', async ({ page, app, sb }) => {
     const withdraw = await openWithdraw(app)
-    await sb.clearRequests()
-    await nextSend(sb, 'revert')
-    await withdraw()
-    await signAndSend(page)
-    await expectFailedSend(page, REVERTED_TEXT)
-    await page.waitForTimeout(500)
+    await revertedOnChain(page, sb, withdraw)
     expect(await opCalls(sb, '/wx/transfer/launchTransfer')).toHaveLength(0)
-    expect((await chainOutcome(sb)).mined).toEqual([0])
   })
 
   async function openClaim(app: AppDriver) {
@@ -233,6 +227,7 @@ test.describe('a member', () => {
     const claim = app.top()
     await expect(claim.locator('.claim__figure').nth(1)).toHaveText('150')
     await claim.locator('.claim__field').fill('100')
+    await app.sb.clearRequests()
     return claim
   }
 
@@ -243,7 +238,6 @@ test.describe('a member', () => {
       sb,
     }) => {
       const claim = await openClaim(app)
-      await sb.clearRequests()
       await nextSend(sb, outcome)
       await claim.locator('.claim__button').click()
       await signThrough(page)
@@ -255,7 +249,6 @@ test.describe('a member', () => {
 
   test('a reward claim lost before the node: the retry sends the same claim, exchanged once', async ({ app, page, sb }) => {
     const claim = await openClaim(app)
-    await sb.clearRequests()
     await unknownThenRetried(
       page,
       sb,
@@ -305,20 +298,6 @@ async function openActivation(app: AppDriver, page: Page = app.page) {
   return screen
 }
 
-/** "确认" and the registration dialog as a person goes through it (a key opened within the minute skips the password). */
-async function register(app: AppDriver) {
-  await app.top().getByRole('button', { name: '确认' }).click()
-  const sheet = app.page.locator('.device-active')
-  await expect(sheet).toContainText('激活充电桩需要质押200KLV')
-  await sheet.locator('.register-chain__next').click()
-  const input = sheet.locator('.register-chain__input')
-  if (await input.isVisible()) {
-    await input.fill(DEMO_PASSWORD)
-    await sheet.locator('.register-chain__next').click()
-  }
-  return sheet
-}
-
 test.describe('the operator activating a pile', () => {
   test.use({ storage: signedIn('operator') })
 
@@ -363,25 +342,15 @@ test.describe('the operator activating a pile', () => {
     page,
     sb,
   }) => {
-    let release = () => {}
-    const held = new Promise<void>((done) => (release = done))
-    let sending = false
-    await page.route(`${sb.urls.sync}/**`, async (route) => {
-      if (route.request().postData()?.includes('eth_sendRawTransaction')) {
-        sending = true
-        await held
-        return route.abort().catch(() => undefined)
-      }
-      await route.fallback()
-    })
+    const sends = await holdRawSends(page, sb)
     await openActivation(app)
     await sb.clearRequests()
     const sheet = await register(app)
     await expect(sheet).toContainText('上域中')
-    await expect.poll(() => sending).toBe(true)
+    await expect.poll(sends.sending).toBe(true)
     await page.reload()
-    release()
-    await page.unroute(`${sb.urls.sync}/**`)
+    sends.release('abort')
+    await sends.stop()
     const screen = app.top()
     await expect(screen).toContainText('该桩的链上注册尚未确认', { timeout: 25_000 })
     await screen.getByRole('button', { name: '继续激活' }).click()
