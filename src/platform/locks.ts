@@ -13,21 +13,13 @@ function browserLocks(): LockManagerLike | null {
   return nav?.locks && typeof nav.locks.request === 'function' ? nav.locks : null
 }
 
-// this tab's own claims: the tail of each name's queue, and the names held at the moment
+// this tab's own claims: the tail of each name's queue, there while the claim is held or waited for
 const queues = new Map<string, Promise<unknown>>()
-const held = new Set<string>()
 
 function inTab<T>(name: string, work: Work<T>, ifAvailable: boolean): Promise<T | null> {
-  if (ifAvailable && held.has(name)) return Promise.resolve(null)
+  if (ifAvailable && queues.has(name)) return Promise.resolve(null)
   const before = queues.get(name) ?? Promise.resolve()
-  const run = before.then(async () => {
-    held.add(name)
-    try {
-      return await work()
-    } finally {
-      held.delete(name)
-    }
-  })
+  const run = before.then(() => work())
   const tail = run.catch(() => undefined)
   queues.set(name, tail)
   void tail.then(() => {

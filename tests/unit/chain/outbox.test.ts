@@ -58,7 +58,7 @@ describe('claims within one tab', () => {
     const release = await holdClaim('x')
     expect(await withFreeClaim('x', async () => 'ran')).toBeNull()
     release()
-    await Promise.resolve()
+    await new Promise((r) => setTimeout(r, 0))
     expect(await withFreeClaim('x', async () => 'ran')).toBe('ran')
   })
 
