@@ -17,6 +17,7 @@ import { registerFilters } from './utils/filter'
 import { regionReady } from './utils/toolFun/region'
 import { startAppEvents } from './utils/appEvents'
 import { prepareDialogs } from './platform/feedback'
+import { settleKeptChainWork } from './frame/keptChainWork'
 // last: the entry page's code is evaluated after the modules start-up loads in its own order
 import { loadPage, prepareScreens } from './frame/appScreens'
 
@@ -48,6 +49,8 @@ async function start() {
   idle(() => void prepareDialogs())
   // and the table of the other screens, fetched before a tap asks for one
   idle(() => void prepareScreens().catch(() => undefined))
+  // chain work left unsettled by an earlier run is settled before the person asks for it again
+  idle(settleKeptChainWork)
   history.listen(backToDepth, (url) => void openAddress(url))
   // a reload reopens the page in the address, through the login guard
   if (reopened && !reopened.startsWith(ENTRY_PAGE + '?') && reopened !== ENTRY_PAGE) {

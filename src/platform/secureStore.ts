@@ -5,6 +5,8 @@ export interface SecureBackend {
   load(): Promise<Map<string, string>>
   save(key: string, value: string): Promise<void>
   remove(key: string): Promise<void>
+  /** One value as it is kept now, written by this tab or another; absent where only this tab can write */
+  read?(key: string): Promise<string | null>
 }
 
 const DB = 'kelvora-secure'
@@ -40,6 +42,19 @@ function indexedDbBackend(): SecureBackend {
   let opened: Promise<IDBDatabase> | null = null
   let sealing: Promise<CryptoKey> | null = null
   const db = () => (opened ??= openDb())
+  const drop = async (name: string) => {
+    await request((await db()).transaction(STORE, 'readwrite').objectStore(STORE).delete(name))
+  }
+  /** The box opened, or null: a box sealed under a lost key is removed, so nothing reads it again. */
+  const open = async (name: string, box: Box, k: CryptoKey): Promise<string | null> => {
+    try {
+      return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: box.iv }, k, box.data))
+    } catch {
+      console.warn(`protected store: "${name}" could not be opened and is removed`)
+      await drop(name).catch(() => undefined)
+      return null
+    }
+  }
   // the key is made with the first value sealed: a store that holds nothing costs start-up no key
   const key = () =>
     (sealing ??= (async () => {
@@ -67,13 +82,8 @@ function indexedDbBackend(): SecureBackend {
           if (typeof name !== 'string' || name === KEY_ID) return
           const box = values[i] as Box | undefined
           if (!box) return
-          try {
-            const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: box.iv }, k, box.data)
-            out.set(name, new TextDecoder().decode(plain))
-          } catch {
-            // a box sealed under a lost key cannot be opened; treat it as not set
-            console.warn(`protected store: "${name}" could not be opened and reads as not set`)
-          }
+          const plain = await open(name, box, k)
+          if (plain !== null) out.set(name, plain)
         }),
       )
       return out
@@ -84,8 +94,17 @@ function indexedDbBackend(): SecureBackend {
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, k, new TextEncoder().encode(value))
       await request((await db()).transaction(STORE, 'readwrite').objectStore(STORE).put({ iv, data }, name))
     },
-    async remove(name) {
-      await request((await db()).transaction(STORE, 'readwrite').objectStore(STORE).delete(name))
+    remove: drop,
+    async read(name) {
+      if (!(await dbExists())) return null
+      const store = (await db()).transaction(STORE).objectStore(STORE)
+      const [k, box] = (await Promise.all([request(store.get(KEY_ID)), request(store.get(name))])) as [
+        CryptoKey | undefined,
+        Box | undefined,
+      ]
+      if (!k || !box) return null
+      sealing ??= Promise.resolve(k)
+      return open(name, box, k)
     },
   }
 }
@@ -141,4 +160,29 @@ export function secureRemove(key: string): void {
   cache.delete(key)
   const b = backend
   if (b) persist(() => b.remove(key))
+}
+
+/** Resolves once every write asked for so far has reached the store. */
+export function secureWritten(): Promise<void> {
+  return pending.then(() => undefined)
+}
+
+/**
+ * The value as the store holds it now, another tab's writes included (this tab's own are awaited first); the
+ * copy in memory follows it.
+ */
+export async function secureFresh(key: string): Promise<string> {
+  await secureWritten()
+  const b = backend
+  if (!b?.read) return secureGet(key)
+  let value: string | null
+  try {
+    value = await b.read(key)
+  } catch {
+    console.warn('protected store unreadable; the value in memory is used')
+    return secureGet(key)
+  }
+  if (value === null) cache.delete(key)
+  else cache.set(key, value)
+  return value ?? ''
 }

@@ -1,7 +1,7 @@
 // The app object's launch, show and hide, driven by the browser page becoming visible or hidden; and the end
 // of a sign-in, which lower layers raise for the state above them.
 import { appVisibility } from '@/platform/navigation'
-import { onAppVisible } from '@/platform/appState'
+import { noteAppVisible, onAppVisible } from '@/platform/appState'
 
 type Handler = () => void
 const handlers = { launch: [] as Handler[], show: [] as Handler[], hide: [] as Handler[], signInEnded: [] as Handler[] }
@@ -33,6 +33,7 @@ export function startAppEvents(doc: Document | undefined = globalThis.document):
   const change = (now: boolean) => {
     if (now === visible) return
     visible = now
+    noteAppVisible(now)
     run(now ? handlers.show : handlers.hide)
     appVisibility(now)
   }

@@ -126,12 +126,20 @@ export const secureKeys = {
   privateKey: secureHandle('privateKey'),
   /** piles registered on chain whose records are not through yet, each bound to its user; kept over sign-outs */
   pendingActivation: secureHandle('pendingActivation'),
+  /** signed transactions not settled yet, with what their screens must send once mined; bound to their user */
+  chainOutbox: secureHandle('chainOutbox'),
 } as const
 
 /** The signed-in user, or null when nobody is. */
 export function storedUser(): UserMessage | null {
   const u = keys.userMessage.get()
   return u && typeof u === 'object' ? u : null
+}
+
+/** The identity kept records are bound to: the signed-in user's id, '' when nobody is signed in. */
+export function ownerOf(user: UserMessage | null): string {
+  const id = user?.id
+  return id === undefined || id === null || id === '' ? '' : String(id)
 }
 
 // one station's whitelist never carries over to the next account

@@ -2,48 +2,26 @@
 // in Chinese and stops, nothing of the chain library reaches the screen, and the next try lands once.
 import { Interface, JsonRpcProvider, keccak256, parseEther } from 'ethers'
 import type { Page } from '@playwright/test'
-import { test, expect, type AppDriver, type SandboxControl } from './fixtures'
+import { test, expect, type SandboxControl } from './fixtures'
 import { DEMO_PASSWORD, DEMO_WALLETS, signedIn } from './demo'
 import { opCalls, pickStandIn, signAndSend, signThrough } from './walletSteps'
-import { presetScan, settings } from './operatorChainSteps'
+import { settings } from './operatorChainSteps'
 import {
+  chainOutcome,
+  charged,
   expectFailedSend,
   expectNoLibraryText,
   nextSend,
+  OPERATOR_STEPS,
   PLEDGE_REFUSED_TEXT,
   rawSends,
   REFUSED_TEXT,
+  registerPile,
   REVERTED_TEXT,
 } from './chainFailureSteps'
 
-const SITE_CODE = 'KV100067'
-const PILE_2_GUNS = '10000000000003'
-const BIND = `/pages/index/operationManagement/stationDetail/pileBind?pointId=3&pointName=P3&siteCode=${SITE_CODE}`
-const ADD_POINT = `/pages/index/operationManagement/stationDetail/addPoint?siteNo=BJ00067&siteCode=${SITE_CODE}&siteName=S`
-const SITE_UPDATE = '/api/v1/operational/update/device/siteId'
-const POINT_RELATION = '/api/v1/point/save/siteId'
-
-/**
- * The raw transactions of the run as the chain holds them: how many were sent, and the status of each one
- * mined. A refused try signs again with the same nonce and fees, so its retry may be the very same
- * transaction: the statuses go by hash.
- */
-async function chainOutcome(sb: SandboxControl): Promise<{ sent: number; mined: number[] }> {
-  const chain = new JsonRpcProvider(sb.urls.sync, undefined, { staticNetwork: true, cacheTimeout: -1 })
-  try {
-    const sends = await rawSends(sb)
-    const hashes = [...new Set(sends.map((r) => keccak256(String((r.body.params as string[])[0]))))]
-    const receipts = await Promise.all(hashes.map((h) => chain.getTransactionReceipt(h)))
-    return { sent: sends.length, mined: receipts.flatMap((r) => (r ? [r.status ?? -1] : [])) }
-  } finally {
-    chain.destroy()
-  }
-}
-
 /** A refused try, a reverted one and one that went through. */
 const REFUSED_REVERTED_DONE = { sent: 3, mined: [0, 1] }
-
-const charged = (sb: SandboxControl, path: string) => sb.requests({ service: 'charge', path })
 
 const POP_UP_TEXTS = { refuse: REFUSED_TEXT, revert: REVERTED_TEXT }
 const REGISTRY_TEXTS = { refuse: PLEDGE_REFUSED_TEXT, revert: REVERTED_TEXT }
@@ -67,53 +45,6 @@ const throughPopUp = (page: Page, start: () => Promise<unknown>, after?: () => P
   await expectFailedSend(page, reason)
   await after?.()
 }
-
-async function scanPile(app: AppDriver, sb: SandboxControl) {
-  await presetScan(app.page, (await settings(sb)).qrCodeBaseUrl + PILE_2_GUNS)
-  await app.top().getByRole('button', { name: '扫码' }).click()
-  await expect(app.top().locator('[data-test="device-no"]')).toHaveText(PILE_2_GUNS)
-}
-
-async function openAddPoint(app: AppDriver, sb: SandboxControl) {
-  await sb.next({
-    service: 'charge',
-    method: 'GET',
-    path: '/api/v1/operational/site/pointCount',
-    body: {
-      code: 0,
-      message: '成功',
-      result: { pointCount: 3, pointName: '新站4号位', location: ['测试点', '116.475', '39.947'], areaCode: 110105 },
-    },
-  })
-  await app.open()
-  await app.nav('navigateTo', { url: ADD_POINT })
-  await expect(app.top().locator('[data-test="guarantee"]')).toHaveText('150')
-}
-
-const OPERATOR_STEPS = [
-  {
-    name: 'binding a pile',
-    open: async (app: AppDriver, sb: SandboxControl) => {
-      await app.open()
-      await app.nav('navigateTo', { url: BIND })
-      await scanPile(app, sb)
-    },
-    button: '绑定，上链',
-    screen: '/pages/index/operationManagement/stationDetail/pileBind',
-    done: '/pages/index/operationManagement/stationDetail/operation',
-    told: SITE_UPDATE,
-    body: () => ({ srcDeviceNo: PILE_2_GUNS, newSiteId: SITE_CODE }),
-  },
-  {
-    name: 'adding a point',
-    open: openAddPoint,
-    button: '质押，上链',
-    screen: '/pages/index/operationManagement/stationDetail/addPoint',
-    done: '/pages/index/operationManagement/stationDetail/stationDetail',
-    told: POINT_RELATION,
-    body: (hash: string) => ({ txhash: hash, siteId: SITE_CODE }),
-  },
-]
 
 test.describe('the operator', () => {
   test.use({ storage: signedIn('operator', { isOperator: true }) })
@@ -291,17 +222,7 @@ test.describe('the operator activating a pile', () => {
     await app.open('/pages/index/workbench/deviceActivation/deviceActivation?deviceId=12346000000000')
     await expect(app.top().locator('[data-field="areaName"] input')).not.toHaveValue('')
     const sheet = page.locator('.device-active')
-    const register = async () => {
-      await app.top().getByRole('button', { name: '确认' }).click()
-      await expect(sheet).toContainText('激活充电桩需要质押200KLV')
-      await sheet.locator('.register-chain__next').click()
-      // a key opened less than a minute ago skips the password
-      const input = sheet.locator('.register-chain__input')
-      if (await input.isVisible()) {
-        await input.fill(DEMO_PASSWORD)
-        await sheet.locator('.register-chain__next').click()
-      }
-    }
+    const register = () => registerPile(app)
     await sb.clearRequests()
     await refusedThenReverted(sb, REGISTRY_TEXTS, async (reason) => {
       await register()

@@ -92,9 +92,21 @@ test.describe('an approved applicant', () => {
       await page.locator('.password-popup input').fill('')
       await openKey(page, DEMO_PASSWORD)
       await expect(page.locator('.password-popup')).toBeHidden()
-      // the opened key is kept apart from the page's own storage
+      // the opened key lives in the screen's memory only: neither plain storage nor the protected store holds it
       const plain = await page.evaluate(() => Object.values(localStorage).join('\n'))
       expect(plain).not.toContain(secret)
+      const sealed = await page.evaluate(async () =>
+        (await indexedDB.databases()).some((d) => d.name === 'kelvora-secure')
+          ? await new Promise<string[]>((done) => {
+              const open = indexedDB.open('kelvora-secure')
+              open.onsuccess = () => {
+                const names = open.result.transaction('entries').objectStore('entries').getAllKeys()
+                names.onsuccess = () => done(names.result.map(String))
+              }
+            })
+          : [],
+      )
+      expect(sealed).not.toContain('privateKey')
 
       await screen.locator('.pledge__amount input').fill(' 100 ')
       await screen.locator('.pledge__confirm').click()

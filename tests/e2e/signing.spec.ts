@@ -202,6 +202,53 @@ test('a first start makes no protected store; the first remembered password make
   expect(await signLog(page)).toEqual(['pwd', 'pub'])
 })
 
+test('an entry the protected store cannot open is removed at start, the others kept', async ({ app, page }) => {
+  const names = () =>
+    page.evaluate(
+      () =>
+        new Promise<string[]>((done, fail) => {
+          const open = indexedDB.open('kelvora-secure')
+          open.onerror = () => fail(open.error)
+          open.onsuccess = () => {
+            const keys = open.result.transaction('entries').objectStore('entries').getAllKeys()
+            keys.onsuccess = () => {
+              done(keys.result.map(String).sort())
+              open.result.close()
+            }
+          }
+        }),
+    )
+  await app.open()
+  await startSigning(page, BURN)
+  await typePassword(page, DEMO_PASSWORD, true)
+  await expect(page.locator('.chain-sheet__next')).toBeVisible()
+  await page.locator('.chain-sheet .van-popup__close-icon').click()
+  expect(await signDone(page)).toBe('pub')
+  await expect.poll(names).toContain('operatePwd')
+  // a box sealed under some other key
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const open = indexedDB.open('kelvora-secure')
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite')
+          tx.objectStore('entries').put({ iv: new Uint8Array(12), data: new Uint8Array(48).buffer }, 'chainOutbox')
+          tx.oncomplete = () => {
+            open.result.close()
+            done()
+          }
+        }
+      }),
+  )
+  expect(await names()).toEqual(['__aes__', 'chainOutbox', 'operatePwd'])
+  await page.reload()
+  await expect(page.locator('.block-com')).toBeVisible()
+  await expect.poll(names).toEqual(['__aes__', 'operatePwd'])
+  // what could be opened is still there: the window skips the password
+  await startSigning(page, BURN)
+  await expect(page.locator('.chain-sheet__next')).toBeVisible()
+})
+
 test('the block page frames only a well-formed hash, else the account, in a sandboxed frame', async ({ app, page, sb }) => {
   const base = (await settings(sb)).KLV_BROWSER_URL
   const hash = '0x' + '5a'.repeat(32)

@@ -4,6 +4,7 @@ import { Interface, JsonRpcProvider } from 'ethers'
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver, type SandboxControl, type Recorded } from './fixtures'
 import { DEMO, DEMO_LOGIN_PASSWORD, DEMO_PASSWORD, DEMO_WALLETS, signedIn } from './demo'
+import { holdRawSends } from './chainFailureSteps'
 
 test.use({ storage: signedIn('operator') })
 
@@ -411,16 +412,7 @@ test.describe('an activation interrupted after the registration', () => {
     sb,
   }) => {
     // the signed transaction is held before the node, as on a slow chain, until the operator has left
-    let release = () => {}
-    const held = new Promise<void>((done) => (release = done))
-    let sending = false
-    await page.route(`${sb.urls.sync}/**`, async (route) => {
-      if (route.request().postData()?.includes('eth_sendRawTransaction')) {
-        sending = true
-        await held
-      }
-      await route.continue()
-    })
+    const sends = await holdRawSends(page, sb)
     await openWorkbench(app, page)
     await scanFromWorkbench(page, `${(await settings(sb)).qrCodeBaseUrl}${PILE}`)
     await app.expectTop(ACTIVATION)
@@ -428,11 +420,11 @@ test.describe('an activation interrupted after the registration', () => {
     await app.top().getByRole('button', { name: '确认' }).click()
     const sheet = await register(page)
     await expect(sheet).toContainText('上域中')
-    await expect.poll(() => sending).toBe(true)
+    await expect.poll(sends.sending).toBe(true)
     await page.goBack()
     await app.expectTop(WORKBENCH)
     await expect(app.top().locator('.pending-activations')).toHaveCount(0)
-    release()
+    sends.release('continue')
     await expect(app.top().locator('.pending-activations')).toContainText('奥林匹克公园快充站-02号桩', { timeout: 20_000 })
     expect(await posts(sb, 'op', '/device/addBlockDevice')).toHaveLength(0)
 

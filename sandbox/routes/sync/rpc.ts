@@ -6,11 +6,14 @@ import { Raw } from '../../http'
 import { defineState } from '../../state'
 
 /**
- * "refuse": the node answers with a JSON-RPC error and never sees the transaction; "revert": the node mines
- * it against code that reverts, so it lands with status 0; "fail": the gateway answers 502 and the node never
- * sees it.
+ * "refuse": the node answers with a JSON-RPC error and never sees the transaction; "revert": the node takes
+ * it and mines it against code that reverts, so it lands with status 0; "fail": the gateway answers 502 and
+ * the node never sees it; "lose": the node takes it and the gateway answers 504 in place of its answer (a
+ * dropped connection would have the browser send the request again on its own); "truncate": the node takes
+ * it and the gateway passes on only the first half of its answer.
  */
-export type SendOutcome = 'refuse' | 'revert' | 'fail'
+export type SendOutcome = 'refuse' | 'revert' | 'fail' | 'lose' | 'truncate'
+const OUTCOMES: readonly string[] = ['refuse', 'revert', 'fail', 'lose', 'truncate'] satisfies SendOutcome[]
 
 interface Planned {
   outcome: SendOutcome
@@ -63,17 +66,23 @@ export default function (s: Sandbox) {
       return json(200, { jsonrpc: '2.0', id: call.id ?? null, error: { code: -32000, message: next.message } })
     if (next?.outcome === 'fail') return new Raw(502, 'Bad Gateway', { 'Content-Type': 'text/plain' })
     if (next?.outcome === 'revert') return revertOnChain(call, req.raw)
-    return forward(req.raw)
+    const answer = await forward(req.raw)
+    if (next?.outcome === 'lose') return new Raw(504, 'Gateway Timeout', { 'Content-Type': 'text/plain' })
+    if (next?.outcome === 'truncate') {
+      const text = String(answer.body)
+      return new Raw(answer.status, text.slice(0, Math.floor(text.length / 2)))
+    }
+    return answer
   })
 
   /** {outcome, times = 1, message}: what becomes of the next raw transactions; a reset forgets it. */
   s.app.post('/__sandbox/chain/nextSend', (req) => {
     const b = (req.body ?? {}) as { outcome?: unknown; times?: unknown; message?: unknown }
-    if (b.outcome !== 'refuse' && b.outcome !== 'revert' && b.outcome !== 'fail')
-      return json(400, { ok: false, message: 'outcome must be refuse, revert or fail' })
+    if (typeof b.outcome !== 'string' || !OUTCOMES.includes(b.outcome))
+      return json(400, { ok: false, message: `outcome must be one of ${OUTCOMES.join(', ')}` })
     const message = typeof b.message === 'string' && b.message ? b.message : 'txpool is full'
     const times = Math.max(1, Math.min(10, Number(b.times) || 1))
-    for (let i = 0; i < times; i++) planned().push({ outcome: b.outcome, message })
+    for (let i = 0; i < times; i++) planned().push({ outcome: b.outcome as SendOutcome, message })
     return { ok: true, planned: planned().length }
   })
 }

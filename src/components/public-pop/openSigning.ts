@@ -2,15 +2,18 @@
 import { mountOverlay } from '@/platform/overlay'
 import SigningHost from './SigningHost.vue'
 import { passwordWindowOpen } from './passwordWindow'
-import type { SigningEvent, TxRequest } from './types'
+import type { FollowUpResult } from '@/components/chain-outbox/followUps'
+import type { KeepAs, SigningEvent, TxRequest } from './types'
 
 export interface SigningOptions {
   /** the page that "关闭" on the result step opens; empty opens none */
   closePath?: string
   /** called with the transaction hash after signing and awaited before broadcasting */
   onTxHash?: (hash: string) => unknown
-  /** told once the node has taken the transaction: the moment for requests that must follow the chain */
-  onAccepted?: (hash: string) => void
+  /** what the transaction is kept as until it is settled: the follow-up its screen sends once it is mined */
+  keepAs?: KeepAs
+  /** handed the follow-up's result as it goes out, once the receipt says the transaction succeeded */
+  onFollowUp?: (result: Promise<FollowUpResult>) => void
   /** every report of the pop-up, in its order */
   onEvent?: (e: SigningEvent) => void
 }
@@ -37,7 +40,8 @@ export function openSigning(request: TxRequest, options: SigningOptions = {}): P
       direct,
       closePath: options.closePath ?? '',
       onTxHash: options.onTxHash ?? null,
-      onAccepted: options.onAccepted ?? null,
+      keepAs: options.keepAs ?? null,
+      onFollowUp: options.onFollowUp ?? null,
       report: (e: SigningEvent) => options.onEvent?.(e),
       done,
     })

@@ -1,3 +1,5 @@
+import type { FollowUpKind } from '@/utils/outbox'
+
 /** What a screen hands to the signing pop-up: contract key, method name and its arguments in ABI order. */
 export type TxRequest = readonly [contractKey: string, method: string, args: readonly unknown[]]
 
@@ -12,4 +14,13 @@ export interface ShownReceipt {
   blockNumber: number
   from: string
   to: string
+}
+
+/** How a screen's transaction is kept until it is settled: its follow-up, and the intent it belongs to. */
+export interface KeepAs {
+  kind: FollowUpKind
+  /** the follow-up's request body */
+  body?: Record<string, unknown>
+  /** the intent; by default the request itself (contract, method, arguments) */
+  key?: string
 }

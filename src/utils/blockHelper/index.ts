@@ -2,13 +2,14 @@
 // that the user opened with the operation password. Every sending operation ends in a receipt record or in
 // the failure record {code: -1, message}; it never throws, so its callers always get an answer.
 // Loaded lazily (it brings ethers). Nothing here writes a key, a password or an opened text to the console.
-import { Contract, Interface, Wallet, type TransactionReceipt } from 'ethers'
+import { Contract, Interface, keccak256, Wallet, type TransactionReceipt } from 'ethers'
 import { config } from '@/config'
 import { Encrypt } from '@/utils/chainHelper/cipher'
 import { verifiedProvider } from '@/utils/chainHelper/provider'
-import { classifyFailure } from '@/utils/chainHelper/failures'
-import { chainWaitLimit } from '@/utils/chainHelper/sync'
+import { classifyFailure, endOfFailure } from '@/utils/chainHelper/failures'
+import { failureOf, followTransaction, sendSigned } from '@/utils/chainHelper/follow'
 import { walletOfKeyText } from '@/utils/chainHelper/wallet'
+import type { SignedTx } from '@/utils/chainHelper/transactions'
 import { decryptMnemonicPsw } from '@/utils/chainHelper'
 import { LEGACY_ABI } from './abi'
 import { coinsToUnits, tenThousandths, unitsToCoins } from './amounts'
@@ -35,6 +36,8 @@ export interface SentRecord {
 export interface FailureRecord {
   code: -1
   message: string
+  /** the transaction may still land: its answer was lost, or its receipt did not come in time */
+  unsettled?: true
 }
 export type SendResult = SentRecord | FailureRecord
 
@@ -69,31 +72,55 @@ export function failureMessage(e: unknown): string {
 /** The library's one-line summary; its full text repeats the whole request. */
 const brief = (e: unknown) => (e as { shortMessage?: string })?.shortMessage ?? (e instanceof Error ? e.message : String(e))
 
-const fail = (message: string): FailureRecord => ({ code: -1, message })
+const fail = (message: string, unsettled = false): FailureRecord =>
+  unsettled ? { code: -1, message, unsettled: true } : { code: -1, message }
+
+/** The failure record of a failed send, marked where the transaction may still land. */
+function failed(e: unknown): FailureRecord {
+  const end = endOfFailure(e)
+  return fail(failureMessage(e), end === 'unknown' || end === 'late')
+}
 
 function record(receipt: TransactionReceipt): SentRecord {
   return { status: receipt.status === 1, blockNumber: receipt.blockNumber, transactionHash: receipt.hash, to: receipt.to }
 }
 
+/**
+ * A transaction signed before: what the node shows of it (sent again as it is when `raw` is given), as the
+ * receipt record or the failure record of its end.
+ */
+export async function settleSigned(hash: string, raw?: string): Promise<SendResult> {
+  try {
+    const s = await followTransaction(hash, raw)
+    if (s.end === 'mined') return record(s.receipt)
+    return failed(failureOf(s, hash))
+  } catch (e) {
+    console.error('legacy transaction not followed:', brief(e))
+    return failed(e)
+  }
+}
+
 export function createBlockHelper() {
   let privateKey = ''
 
-  async function send(method: string, args: unknown[], value?: bigint): Promise<SendResult> {
+  /** Signs, hands the signed transaction to `signed` (awaited) and sends it, following it by its hash. */
+  async function send(method: string, args: unknown[], value?: bigint, signed?: (tx: SignedTx) => unknown): Promise<SendResult> {
     const to = config.LEGACY_CONTRACT_ADDRESS
     if (!to) return fail(NO_CONTRACT)
     const signer = walletOfKeyText(privateKey)
     if (!signer) return fail(BAD_KEY)
     try {
       const data = iface.encodeFunctionData(method, args)
-      const provider = await verifiedProvider()
-      const tx = await signer.connect(provider).sendTransaction({ to, data, gasLimit: GAS_LIMIT, ...(value ? { value } : {}) })
-      const receipt = await tx.wait(1, chainWaitLimit())
-      if (!receipt) return fail(REFUSED)
-      return record(receipt)
+      const wallet = signer.connect(await verifiedProvider())
+      const tx = await wallet.populateTransaction({ to, data, gasLimit: GAS_LIMIT, ...(value ? { value } : {}) })
+      const raw = await wallet.signTransaction(tx)
+      const hash = keccak256(raw)
+      await signed?.({ hash, raw })
+      return record(await sendSigned(raw, hash))
     } catch (e) {
       console.error(`legacy ${method} failed:`, brief(e))
       // a reverted transaction still carries its receipt: give the caller its failure text
-      return fail(failureMessage(e))
+      return failed(e)
     }
   }
 
@@ -135,7 +162,8 @@ export function createBlockHelper() {
       if (units === null) return Promise.resolve(fail(BAD_AMOUNT))
       return send('pledgeAccount', [], units)
     },
-    chargerRegister(r: ChargerRecord): Promise<SendResult> {
+    /** `signed` gets the registration once it is signed, before it is sent (awaited). */
+    chargerRegister(r: ChargerRecord, signed?: (tx: SignedTx) => unknown): Promise<SendResult> {
       const lon = tenThousandths(r.lon)
       const lat = tenThousandths(r.lat)
       if (lon === null || lat === null) return Promise.resolve(fail('设备坐标无效'))
@@ -143,6 +171,7 @@ export function createBlockHelper() {
         'chargerRegister',
         [r.chargerAddr, r.model, r.id, r.areaCode, lon, lat, r.installVideoURL, r.installPicURL],
         CHARGER_PLEDGE,
+        signed,
       )
     },
     async checkChargerWallet(charger: string, from: string): Promise<{ active: string; frozen: string } | undefined> {

@@ -1,4 +1,4 @@
-// The opened key material of the legacy dialogs (secure key "privateKey"). It is kept together with the
+// The opened key material of the registration dialogs (secure key "privateKey"). It is kept together with the
 // address of the user who opened it and an expiry, and every read checks both: a key left behind by an
 // earlier sign-in, or one past its time, is removed instead of being used.
 import { secureKeys, storedUser } from '@/utils/storageKeys'
@@ -9,8 +9,6 @@ interface KeptRecord {
   expires: number
 }
 
-/** How long the password pop-up keeps what it opened. */
-export const POPUP_KEEP_MS = 10 * 60 * 1000
 /** How long the registration dialogs keep it. */
 export const DIALOG_KEEP_MS = 60 * 1000
 

@@ -1,5 +1,5 @@
 // Entry points that screens import directly: they load the chain library only when first used.
-import type { BlockHelper } from './index'
+import type { BlockHelper, SendResult } from './index'
 
 /** A helper of its own for one chain block (each block keeps its own key). */
 export function loadBlockHelper(): Promise<BlockHelper> {
@@ -13,4 +13,9 @@ export function loadBlockHelper(): Promise<BlockHelper> {
 export async function openKeyText(password: string, keyText: unknown, owner = ''): Promise<string> {
   const wallet = await import('@/utils/chainHelper/wallet')
   return wallet.openKeyText(password, keyText, owner)
+}
+
+/** A registration signed before, followed by its hash (sent again as it is when `raw` is given). */
+export function settleRegistration(hash: string, raw?: string): Promise<SendResult> {
+  return import('./index').then((m) => m.settleSigned(hash, raw))
 }

@@ -43,3 +43,30 @@ export function contractFailure(e: unknown, iface: Interface, tx?: CallException
   }
   return new ContractRevert(revertText(decoded.revert, decoded.reason), decoded)
 }
+
+/**
+ * A sent transaction that did not end mined and successful, as far as the node shows: reverted (`code`
+ * CALL_EXCEPTION, with its receipt), or not settled yet (`unsettled`): its answer was lost and the node does
+ * not know it (NETWORK_ERROR), or the node holds it and no receipt came in time (TIMEOUT).
+ */
+export class SendFailure extends Error {
+  readonly unsettled: boolean
+  readonly receipt: unknown
+
+  constructor(
+    readonly code: 'CALL_EXCEPTION' | 'NETWORK_ERROR' | 'TIMEOUT',
+    readonly hash: string,
+    options: { cause?: unknown; receipt?: unknown } = {},
+  ) {
+    super(SEND_FAILURES[code], { cause: options.cause })
+    this.name = 'SendFailure'
+    this.unsettled = code !== 'CALL_EXCEPTION'
+    this.receipt = options.receipt ?? null
+  }
+}
+
+const SEND_FAILURES = {
+  CALL_EXCEPTION: 'transaction execution reverted',
+  NETWORK_ERROR: 'no answer to the send, and the node does not know the transaction',
+  TIMEOUT: 'no receipt within the wait',
+} as const

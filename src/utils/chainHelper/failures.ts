@@ -72,6 +72,44 @@ function texts(e: unknown, depth = 0): string[] {
   return [...own, ...['error', 'info', 'data', 'cause'].flatMap((k) => texts(o[k], depth + 1))]
 }
 
+/** What a node says when it refuses a request: a JSON-RPC error object. */
+export interface NodeError {
+  code: number
+  message: string
+}
+
+const asNodeError = (v: unknown): NodeError | null => {
+  const o = v as { code?: unknown; message?: unknown } | null
+  return o && typeof o === 'object' && typeof o.code === 'number' && typeof o.message === 'string'
+    ? { code: o.code, message: o.message }
+    : null
+}
+
+/**
+ * The node's own JSON-RPC error inside a failure, where the node gave one (ethers keeps it as `error` or
+ * `info.error`); null when the failure never was an answer of the node (no connection, a gateway's page, a
+ * reply cut short or not JSON, a time-out).
+ */
+export function nodeErrorOf(e: unknown): NodeError | null {
+  if (!e || typeof e !== 'object') return null
+  const o = e as { error?: unknown; info?: { error?: unknown } | null; cause?: unknown }
+  return asNodeError(o.error) ?? asNodeError(o.info?.error) ?? (o.cause ? nodeErrorOf(o.cause) : null)
+}
+
+// the node's refusals that ethers words in codes of its own
+const NODE_CODES = new Set(['NONCE_EXPIRED', 'REPLACEMENT_UNDERPRICED', 'ACTION_REJECTED'])
+
+/**
+ * How a failed send ended, by its failure: reverted once mined; not settled yet (`unknown`: its answer was lost
+ * and the node does not know it; `late`: the node holds it and no receipt came in time); anything else left
+ * the transaction with the node refusing it, or never sent.
+ */
+export function endOfFailure(e: unknown): 'reverted' | 'refused' | 'unknown' | 'late' {
+  const o = e as { name?: unknown; code?: unknown } | null
+  if (o?.name !== 'SendFailure') return 'refused'
+  return o.code === 'CALL_EXCEPTION' ? 'reverted' : o.code === 'TIMEOUT' ? 'late' : 'unknown'
+}
+
 /** The kind of a failed chain step and what the person reads about it. */
 export function classifyFailure(e: unknown): ChainFailure {
   const of = (kind: keyof typeof FAILURE_TEXT): ChainFailure => ({ kind, message: FAILURE_TEXT[kind] })
@@ -91,6 +129,8 @@ export function classifyFailure(e: unknown): ChainFailure {
   if (code === 'TIMEOUT') return of('timeout')
   if (NETWORK_CODES.has(code) || (e instanceof TypeError && NETWORK.test(message))) return of('network')
   if (INVALID_CODES.has(code)) return of('invalid')
+  // a code without the node's own error is the way there failing: a gateway's page, a reply cut short
+  if (code && !nodeErrorOf(e) && !NODE_CODES.has(code)) return of('network')
   if (code) {
     // what the node said when it would not take the transaction
     if (REVERTED.test(all)) return of('reverted')

@@ -8,9 +8,11 @@ import { PropEnums } from './enums'
 import { MethodDescriptor } from './methods'
 import { callStaticMethod as readCall, getBalance as readBalance } from './reads'
 import { waitForSync as syncWait, type HeightRequest } from './sync'
+import { failureOf, followTransaction as follow } from './follow'
 import {
   createTransaction as buildCall,
   createTransferTransaction as buildTransfer,
+  resendTransaction as resend,
   sendTransaction as send,
   type BuiltTx,
   type CallOptions,
@@ -97,6 +99,18 @@ export function sendTransaction(o: SendOptions) {
   return logged('发送交易失败:', () => send(o))
 }
 
+export function resendTransaction(raw: string) {
+  return logged('重新发送交易失败:', () => resend(raw))
+}
+
+/**
+ * What the node shows of a transaction signed before, sent again as it is when `raw` is given: mined,
+ * reverted, refused, late, or (after a bounded look) unknown.
+ */
+export function followTransaction(hash: string, raw?: string) {
+  return logged('查询交易失败:', () => follow(hash, raw))
+}
+
 export function waitForSync(blockNumber: number | bigint, askHeight: HeightRequest): Promise<void> {
   return logged('等待区块同步失败:', () => syncWait(blockNumber, askHeight))
 }
@@ -127,6 +141,9 @@ export const chainHelper = Object.freeze({
   createTransaction,
   createTransferTransaction,
   sendTransaction,
+  resendTransaction,
+  followTransaction,
+  failureOf,
   waitForSync,
   decryptMnemonicPsw,
   resetMnemonicPsw,

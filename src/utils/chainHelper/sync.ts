@@ -1,5 +1,6 @@
 // Waits until the chain's sync service has processed a block: the screens read the service, not the chain.
 import { config } from '@/config'
+import { shownStopwatch } from '@/platform/appState'
 import { ChainError } from './errors'
 
 export const SYNC_POLL_MS = 1000
@@ -20,23 +21,25 @@ export function chainWaitLimit(): number {
   return Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_LIMIT_MS
 }
 
-const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+export const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 /** Asks the sync service for its height; the api layer gives it. */
 export type HeightRequest = () => Promise<unknown>
 
 /**
  * Completes once the sync service reports a height at or above the block. Requests never overlap. The whole
- * wait lasts at most SYNC_WAIT_TIMEOUT ms: a service that stays below the block, or answers without a numeric
- * height, ends it with an error the signing pop-up shows.
+ * wait lasts at most SYNC_WAIT_TIMEOUT ms of the app being shown (time spent in another app or tab does not
+ * count): a service that stays below the block, or answers without a numeric height, ends it with an error
+ * the signing pop-up shows.
  */
 export async function waitForSync(blockNumber: number | bigint, askHeight: HeightRequest): Promise<void> {
   const target = BigInt(blockNumber)
-  const deadline = Date.now() + chainWaitLimit()
+  const limit = chainWaitLimit()
+  const elapsed = shownStopwatch()
   for (;;) {
     const height = heightOf(await askHeight())
     if (height !== null && BigInt(height) >= target) return
-    if (Date.now() + SYNC_POLL_MS > deadline) throw new ChainError(height === null ? NO_HEIGHT : SYNC_TIMEOUT)
+    if (elapsed() + SYNC_POLL_MS > limit) throw new ChainError(height === null ? NO_HEIGHT : SYNC_TIMEOUT)
     await pause(SYNC_POLL_MS)
   }
 }

@@ -3,9 +3,9 @@
 import { getAddress, Interface, keccak256, type JsonRpcProvider, type TransactionReceipt } from 'ethers'
 import { contractMap, isContractKey, type ContractKey } from './contracts'
 import { ChainError, contractFailure } from './errors'
+import { sendSigned } from './follow'
 import { methodText } from './methods'
 import { getProvider, readChainId, verifiedProvider } from './provider'
-import { chainWaitLimit } from './sync'
 import { formatUnits } from './units'
 import type { AccountSigner } from './wallet'
 
@@ -70,12 +70,16 @@ export interface TransferOptions extends Sender {
   value: Amount
 }
 
+/** A transaction as signed: its hash and the raw bytes sent. */
+export interface SignedTx {
+  hash: string
+  raw: string
+}
+
 export interface SendOptions extends Sender {
   rawTx: RawTx
-  /** gets the hash before the broadcast; the transaction is not sent when it fails */
-  onTxHash?: (hash: string) => unknown
-  /** told once the node has taken the transaction, before it is mined */
-  onAccepted?: (hash: string) => void
+  /** gets the signed transaction before the broadcast (awaited); the transaction is not sent when it fails */
+  onSigned?: (signed: SignedTx) => unknown
 }
 
 const interfaces = new Map<ContractKey, Interface>()
@@ -206,25 +210,21 @@ export async function createTransferTransaction(o: TransferOptions): Promise<Bui
 }
 
 /**
- * Signs the built transaction, hands its hash to onTxHash (awaited), broadcasts, tells onAccepted once the
- * node took it and waits for the receipt, at most the configured wait.
+ * Signs the built transaction, hands it to onSigned (awaited), sends it and follows it by its hash: the receipt
+ * of a mined and successful transaction, otherwise the node's refusal or a SendFailure (reverted, or not
+ * settled yet). The sender's chain is checked before anything is signed.
  */
 export async function sendTransaction(o: SendOptions): Promise<TransactionReceipt> {
-  const { rawTx, signer, onTxHash, onAccepted } = o
+  const { rawTx, signer, onSigned } = o
   checkSender(o, '域址不匹配')
-  const signed = await signer.signTransaction({ ...rawTx })
-  const hash = keccak256(signed)
-  if (onTxHash) await onTxHash(hash)
-  const provider = await verifiedProvider()
-  const response = await provider.broadcastTransaction(signed)
-  try {
-    onAccepted?.(hash)
-  } catch (e) {
-    // the transaction is on its way whatever a listener does
-    console.error('交易已受理，通知失败:', e)
-  }
-  // a receipt with status 0 rejects here with the library's "transaction execution reverted"
-  const receipt = await response.wait(1, chainWaitLimit())
-  if (!receipt) throw new ChainError('未取得交易回执')
-  return receipt
+  await verifiedProvider()
+  const raw = await signer.signTransaction({ ...rawTx })
+  const hash = keccak256(raw)
+  if (onSigned) await onSigned({ hash, raw })
+  return sendSigned(raw, hash)
+}
+
+/** Sends a transaction signed before, byte for byte: the node takes it, or shows it already has it. */
+export function resendTransaction(raw: string): Promise<TransactionReceipt> {
+  return sendSigned(raw, keccak256(raw))
 }

@@ -60,6 +60,45 @@ describe('ways out of a sign-in', () => {
     expect(relaunched).toEqual(['/pages/login/login'])
   })
 
+  it('cancellation removes the closed account’s kept chain work, and only its own; a sign-out keeps it', async () => {
+    const kept = (owner: string, n: number) => ({
+      owner,
+      key: `k${n}`,
+      kind: 'plain',
+      hash: `0x${String(n).repeat(64)}`,
+      raw: '0x02',
+      summary: {},
+      body: {},
+      mined: false,
+      signedAt: 1,
+    })
+    const pile = (owner: string) => ({
+      owner,
+      deviceId: '12346000000000',
+      form: { deviceNo: '1' },
+      operator: {},
+      account: { address: `0x${'ab'.repeat(20)}`, privateKey: `0x${'5c'.repeat(32)}` },
+      recorded: false,
+      confirmed: false,
+    })
+    const seedWork = () => {
+      secureSet('chainOutbox', JSON.stringify([kept('1002', 1), kept('1003', 2)]))
+      secureSet('pendingActivation', JSON.stringify([pile('1002'), pile('1003')]))
+    }
+    const owners = (key: string) => (JSON.parse(secureGet(key) || '[]') as { owner: string }[]).map((e) => e.owner)
+
+    setStorageSync('userMessage', { id: 1002, phone: '13800000002' })
+    seedWork()
+    await signOut()
+    expect([owners('chainOutbox'), owners('pendingActivation')]).toEqual([
+      ['1002', '1003'],
+      ['1002', '1003'],
+    ])
+    setStorageSync('userMessage', { id: 1002, phone: '13800000002' })
+    await leaveClosedAccount()
+    expect([owners('chainOutbox'), owners('pendingActivation')]).toEqual([['1003'], ['1003']])
+  })
+
   it('a refused login takes the opened key with the token; the rest of the sign-in stays', async () => {
     vi.useFakeTimers()
     try {

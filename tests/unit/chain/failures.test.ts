@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { makeError } from 'ethers'
-import { ChainError, ContractRevert } from '@/utils/chainHelper/errors'
-import { classifyFailure, FAILURE_TEXT, failureText, type FailureKind } from '@/utils/chainHelper/failures'
+import { ChainError, ContractRevert, SendFailure } from '@/utils/chainHelper/errors'
+import { classifyFailure, endOfFailure, FAILURE_TEXT, failureText, type FailureKind } from '@/utils/chainHelper/failures'
 
 // the errors as ethers 6 reports them against a node (their messages repeat the whole transaction)
 const SIGNED = '0x02f86c827a6980843b9aca0084b2d05e0082520994f39fd6e51aad88f6f4ce6ab8827279cfffb922660180c001a0'
 const payload = { id: 25, jsonrpc: '2.0', method: 'eth_sendRawTransaction', params: [SIGNED] }
 const nodeSaid = (message: string) =>
   makeError('could not coalesce error', 'UNKNOWN_ERROR', { error: { code: -32000, message, data: { message } }, payload })
+const HASH = '0x' + 'bb'.repeat(32)
 const receipt = { status: 0, hash: '0x' + 'bb'.repeat(32), from: '0x8779f4ACa6e7Ad0D12aeAf29830be31cED2E6f68' }
 const revertedReceipt = makeError('transaction execution reverted', 'CALL_EXCEPTION', {
   action: 'sendTransaction',
@@ -95,6 +96,20 @@ const cases: [string, unknown, FailureKind, string][] = [
     FAILURE_TEXT.network,
   ],
   ['the service client’s network failure', { errMsg: 'request:fail timeout' }, 'network', FAILURE_TEXT.network],
+  [
+    'a gateway’s reply cut short, no JSON',
+    makeError('response body is not valid JSON', 'UNSUPPORTED_OPERATION', { operation: 'bodyJson', info: { response: {} } }),
+    'network',
+    FAILURE_TEXT.network,
+  ],
+  [
+    'a send whose answer was lost and that the node does not know',
+    new SendFailure('NETWORK_ERROR', HASH),
+    'network',
+    FAILURE_TEXT.network,
+  ],
+  ['a send the node holds, without a receipt in time', new SendFailure('TIMEOUT', HASH), 'timeout', FAILURE_TEXT.timeout],
+  ['a send mined with status 0', new SendFailure('CALL_EXCEPTION', HASH, { receipt }), 'reverted', FAILURE_TEXT.reverted],
   ['a value outside its type', makeError('value out-of-bounds', 'NUMERIC_FAULT', {} as never), 'invalid', FAILURE_TEXT.invalid],
   [
     'a fractional integer',
@@ -124,5 +139,17 @@ describe('a failed chain step in words', () => {
   it('gives the fallback only where nothing readable can be said', () => {
     expect(failureText(new Error('boom'), '交易发送失败')).toBe('交易发送失败')
     expect(failureText(nodeSaid('txpool is full'), '交易发送失败')).toBe(FAILURE_TEXT.refused)
+  })
+})
+
+describe('how a failed send ended', () => {
+  it.each([
+    ['reverted', new SendFailure('CALL_EXCEPTION', HASH), 'reverted'],
+    ['its answer lost, unknown to the node', new SendFailure('NETWORK_ERROR', HASH), 'unknown'],
+    ['held by the node, no receipt in time', new SendFailure('TIMEOUT', HASH), 'late'],
+    ['refused by the node', nodeSaid('txpool is full'), 'refused'],
+    ['never sent (the helper’s own check)', new ChainError('域址不匹配'), 'refused'],
+  ])('%s', (_name, e, end) => {
+    expect(endOfFailure(e)).toBe(end)
   })
 })

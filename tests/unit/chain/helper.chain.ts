@@ -34,7 +34,7 @@ const call = async (who: Who, contractKey: string, method: string, args: readonl
 const transfer = async (who: Who, to: string, value: bigint, o: { index?: number; from?: string } = {}) =>
   chainHelper.createTransferTransaction({ to, value, ...sender(who, o) })
 const send = async (rawTx: RawTx, who: Who, o: { from?: string; onTxHash?: (hash: string) => unknown } = {}) =>
-  chainHelper.sendTransaction({ rawTx, ...sender(who, o), onTxHash: o.onTxHash })
+  chainHelper.sendTransaction({ rawTx, ...sender(who, o), onSigned: o.onTxHash && ((t) => o.onTxHash?.(t.hash)) })
 
 async function failure(p: Promise<unknown>): Promise<Error> {
   try {

@@ -1,11 +1,11 @@
 // The legacy dialogs against the sandbox's older registry: the device activation dialog end to end, the
-// password pop-up with the pledge block, and the clear failures without a configured registry.
+// password pop-up handing its key to the pledge block, and the clear failures without a configured registry.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Circle, Icon, Loading, Popup } from 'vant'
 import { Contract, JsonRpcProvider, parseEther, type InterfaceAbi } from 'ethers'
 import { Encrypt } from '@/utils/chainHelper/cipher'
-import { keys } from '@/utils/storageKeys'
+import { keys, secureKeys } from '@/utils/storageKeys'
 import { readKeptKey } from '@/utils/blockHelper/keptKey'
 import { loadBlockHelper } from '@/utils/blockHelper/lazy'
 import { createPledgeBlock } from '@/utils/blockHelper/pledgeBlock'
@@ -160,8 +160,11 @@ describe('password pop-up and pledge block', () => {
     await typePassword('.password-popup__input', PASSWORD)
     await click('.password-popup__ok')
     await vi.waitFor(() => expect(w.emitted('enter')?.[1]).toEqual([PASSWORD]))
-    const key = readKeptKey()
+    // the opened key goes to the screen's memory alone: no storage holds it
+    const [[key]] = w.emitted('opened') as [[string]]
     expect(key).toBe(approved.phrase)
+    expect(readKeptKey()).toBe('')
+    expect(secureKeys.privateKey.get()).toBe('')
 
     const toasts: string[] = []
     const block = createPledgeBlock(

@@ -21,7 +21,7 @@ afterEach(() => vi.restoreAllMocks())
 
 type Who = { phrase: string; address: string }
 
-/** Signs and sends a Voltrane call as the signing pop-up does; the hash goes to `onTxHash` before the broadcast. */
+/** Signs and sends a Voltrane call as the signing pop-up does; the hash goes to `onTxHash` once signed, before the broadcast. */
 async function sign(who: Who, method: string, args: readonly unknown[], onTxHash?: (hash: string) => unknown) {
   const signer = chainHelper.signerFor(who.phrase, 0)
   const { rawTx } = await chainHelper.createTransaction({
@@ -32,7 +32,7 @@ async function sign(who: Who, method: string, args: readonly unknown[], onTxHash
     signer,
     from: who.address,
   })
-  return chainHelper.sendTransaction({ rawTx, signer, from: who.address, onTxHash })
+  return chainHelper.sendTransaction({ rawTx, signer, from: who.address, onSigned: onTxHash && ((t) => onTxHash(t.hash)) })
 }
 
 const point = async (id: number) =>

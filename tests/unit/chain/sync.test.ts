@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setConfig } from '@/config'
 import { TEST_CONFIG } from '../setup'
 import { waitForSync as waitWith, NO_HEIGHT, SYNC_TIMEOUT } from '@/utils/chainHelper'
+import { noteAppVisible } from '@/platform/appState'
 
 const request = vi.fn<() => Promise<unknown>>()
 const waitForSync = (block: number | bigint) => waitWith(block, request)
@@ -112,6 +113,36 @@ describe('waitForSync', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(wait.done).toBe(true)
     expect((wait.error as Error).message).toBe(text)
+  })
+
+  it('does not count the time the app was hidden: on return the wait goes on, bounded as before', async () => {
+    setConfig({ ...TEST_CONFIG, SYNC_WAIT_TIMEOUT: '10000' })
+    replies({ height: 5 })
+    const wait = settled(waitForSync(6))
+    await vi.advanceTimersByTimeAsync(4000)
+    noteAppVisible(false)
+    // a minute in another app, the service still below the block
+    await vi.advanceTimersByTimeAsync(60_000)
+    noteAppVisible(true)
+    expect(wait.done).toBe(false)
+    // six more seconds of the app shown reach the bound
+    await vi.advanceTimersByTimeAsync(5999)
+    expect(wait.done).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect((wait.error as Error).message).toBe(SYNC_TIMEOUT)
+  })
+
+  it('a transaction synced while the app was away ends the wait on return, not in "同步失败"', async () => {
+    setConfig({ ...TEST_CONFIG, SYNC_WAIT_TIMEOUT: '10000' })
+    replies({ height: 5 })
+    const wait = settled(waitForSync(6))
+    await vi.advanceTimersByTimeAsync(2000)
+    noteAppVisible(false)
+    await vi.advanceTimersByTimeAsync(120_000)
+    replies({ height: 6 })
+    noteAppVisible(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wait).toEqual({ done: true, error: undefined })
   })
 
   it('passes a failed request on unchanged', async () => {

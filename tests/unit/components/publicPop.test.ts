@@ -3,6 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Button, Checkbox, Field, Icon, Popup } from 'vant'
 import { makeError } from 'ethers'
 import { keys, secureKeys } from '@/utils/storageKeys'
+import { SendFailure } from '@/utils/chainHelper/errors'
 import { FAILURE_TEXT } from '@/utils/chainHelper/failures'
 import { SYNC_TIMEOUT } from '@/utils/chainHelper/sync'
 import { sha256 } from '@/utils/chainHelper/cipher'
@@ -15,13 +16,17 @@ const chain = vi.hoisted(() => ({
   signerFor: vi.fn((phrase: string, index: number) => ({ phrase, index })),
   createTransaction: vi.fn(),
   sendTransaction: vi.fn(),
+  followTransaction: vi.fn(),
+  failureOf: vi.fn((s: { end: string; error?: unknown }) => s.error ?? new Error(s.end)),
   waitForSync: vi.fn(),
 }))
+const charge = vi.hoisted(() => ({ updateDeviceSiteId: vi.fn(), savePointAndSiteRelation: vi.fn() }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve(true)), switchTab: vi.fn(() => Promise.resolve(true)) }))
 
 vi.mock('@/utils/chainHelper', () => ({ chainHelper: chain }))
 vi.mock('@/platform/feedback', () => feedback)
+vi.mock('@/api/charge/operational', () => charge)
 vi.mock('@/platform/navigation', async (orig) => ({ ...(await orig<typeof import('@/platform/navigation')>()), ...nav }))
 
 import PublicPop from '@/components/public-pop/PublicPop.vue'
@@ -30,7 +35,9 @@ import { syncHeight } from '@/api/sync'
 const PASSWORD = '123456'
 const ADDR = '0x6f1A3c2B9E0d4F5a7B8c9D0e1F2a3B4c5D6e7F80'
 const HASH = '0x' + 'ab'.repeat(32)
-type Sent = { from: string; onTxHash?: (h: string) => unknown; onAccepted?: (h: string) => void }
+const RAW = '0x02f86c827a6903'
+type Sent = { from: string; onSigned?: (t: { hash: string; raw: string }) => unknown }
+const signedAs = (o: Sent) => o.onSigned?.({ hash: HASH, raw: RAW })
 const REQUEST: TxRequest = ['VivIvod', 'burn', ['1000000000000000000']]
 const SUMMARY = {
   opType: '余额提现',
@@ -86,11 +93,12 @@ beforeEach(() => {
     return '测试助记词'
   })
   chain.createTransaction.mockResolvedValue({ rawTx: { to: SUMMARY.dstAddr, nonce: 3 }, params: SUMMARY })
-  chain.sendTransaction.mockImplementation(async ({ from, onTxHash }: Sent) => {
-    await onTxHash?.(HASH)
-    return { hash: HASH, blockNumber: 42, from, to: SUMMARY.dstAddr }
+  chain.sendTransaction.mockImplementation(async (o: Sent) => {
+    await signedAs(o)
+    return { hash: HASH, blockNumber: 42, from: o.from, to: SUMMARY.dstAddr }
   })
   chain.waitForSync.mockResolvedValue(undefined)
+  charge.updateDeviceSiteId.mockResolvedValue({ code: 0 })
 })
 
 afterEach(() => {
@@ -239,10 +247,10 @@ async function builtAndShown(props: Record<string, unknown> = {}) {
 describe('the chain sheet', () => {
   it('shows the summary, then signs, hands the hash over before sending, and ends on step 4', async () => {
     const order: string[] = []
-    chain.sendTransaction.mockImplementation(async ({ from, onTxHash }: Sent) => {
-      await onTxHash?.(HASH)
+    chain.sendTransaction.mockImplementation(async (o: Sent) => {
+      await signedAs(o)
       order.push('broadcast')
-      return { hash: HASH, blockNumber: 42, from, to: SUMMARY.dstAddr }
+      return { hash: HASH, blockNumber: 42, from: o.from, to: SUMMARY.dstAddr }
     })
     const w = await builtAndShown({ onTxHash: (h: string) => void order.push(`hash ${h}`) })
     expect(w.find('.chain-sheet__op').text()).toBe('余额提现')
@@ -305,10 +313,16 @@ describe('the chain sheet', () => {
     ['a fault without words', new TypeError("Cannot read properties of undefined (reading 'hash')"), '交易发送失败，请稍后重试'],
   ])('%s: step 2 ends as failed, its counter stopped, its reason in Chinese; the old hash stays', async (_n, e, text) => {
     keys.hash.set('0xold')
-    const accepted = vi.fn()
+    const followed = vi.fn()
     let refuse!: (e: unknown) => void
-    chain.sendTransaction.mockImplementation(() => new Promise((_, r) => (refuse = r)))
-    const w = await builtAndShown({ onAccepted: accepted })
+    chain.sendTransaction.mockImplementation(async (o: Sent) => {
+      await signedAs(o)
+      return new Promise((_, r) => (refuse = r))
+    })
+    const w = await builtAndShown({
+      keepAs: { kind: 'bind', body: { srcDeviceNo: 'P1', newSiteId: 'S1' } },
+      onFollowUp: followed,
+    })
     await w.find('.chain-sheet__next').trigger('click')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(3000)
@@ -326,7 +340,10 @@ describe('the chain sheet', () => {
     expect(vi.getTimerCount()).toBe(0)
     expect(w.text()).not.toMatch(/txpool|revert|coalesce|0x02/)
     expect(keys.hash.get()).toBe('0xold')
-    expect(accepted).not.toHaveBeenCalled()
+    expect(followed).not.toHaveBeenCalled()
+    expect(charge.updateDeviceSiteId).not.toHaveBeenCalled()
+    // the node refused it, or it reverted: nothing is kept to be sent again
+    expect(secureKeys.chainOutbox.get()).toBe('')
     expect(chain.waitForSync).not.toHaveBeenCalled()
 
     // "关闭" leads out as the close icon does: "pub", and no close path
@@ -354,22 +371,79 @@ describe('the chain sheet', () => {
     expect(chain.sendTransaction).toHaveBeenCalledTimes(2)
   })
 
-  it('the node’s acceptance reaches the screen after the hash handler and before the receipt', async () => {
+  it('the follow-up goes out once, after the receipt said the transaction succeeded, with the body the screen gave', async () => {
     const order: string[] = []
-    chain.sendTransaction.mockImplementation(async ({ from, onTxHash, onAccepted }: Sent) => {
-      await onTxHash?.(HASH)
+    chain.sendTransaction.mockImplementation(async (o: Sent) => {
+      await signedAs(o)
       order.push('broadcast')
-      onAccepted?.(HASH)
       order.push('receipt')
-      return { hash: HASH, blockNumber: 42, from, to: SUMMARY.dstAddr }
+      return { hash: HASH, blockNumber: 42, from: o.from, to: SUMMARY.dstAddr }
     })
+    charge.updateDeviceSiteId.mockImplementation(async () => {
+      order.push('station update')
+      return { code: 0 }
+    })
+    let told: Promise<{ ok: boolean }> | null = null
     const w = await builtAndShown({
       onTxHash: () => void order.push('hash'),
-      onAccepted: (h: string) => void order.push(`accepted ${h}`),
+      keepAs: { kind: 'bind', body: { srcDeviceNo: 'P1', newSiteId: 'S1' } },
+      onFollowUp: (r: Promise<{ ok: boolean }>) => (told = r),
     })
     await w.find('.chain-sheet__next').trigger('click')
     await flushPromises()
-    expect(order).toEqual(['hash', 'broadcast', `accepted ${HASH}`, 'receipt'])
+    expect(order).toEqual(['hash', 'broadcast', 'receipt', 'station update'])
+    expect(charge.updateDeviceSiteId.mock.calls).toEqual([[{ srcDeviceNo: 'P1', newSiteId: 'S1' }]])
+    expect(await told).toMatchObject({ answered: true })
+    expect(secureKeys.chainOutbox.get()).toBe('')
+  })
+
+  it('keeps the signed transaction sealed from its signing until it is settled', async () => {
+    let mined!: () => void
+    chain.sendTransaction.mockImplementation(async (o: Sent) => {
+      await signedAs(o)
+      return new Promise((r) => (mined = () => r({ hash: HASH, blockNumber: 42, from: o.from, to: SUMMARY.dstAddr })))
+    })
+    const w = await builtAndShown()
+    await w.find('.chain-sheet__next').trigger('click')
+    await flushPromises()
+    const [kept] = JSON.parse(secureKeys.chainOutbox.get()) as Record<string, unknown>[]
+    expect(kept).toMatchObject({ owner: '1001', hash: HASH, raw: RAW, kind: 'plain', mined: false, summary: SUMMARY })
+    expect(kept.key).toBe(JSON.stringify(REQUEST))
+    mined()
+    await flushPromises()
+    expect(secureKeys.chainOutbox.get()).toBe('')
+  })
+
+  it('a send left unsettled is offered again as the same signed transaction, never built anew', async () => {
+    chain.sendTransaction.mockImplementation(async (o: Sent) => {
+      await signedAs(o)
+      throw new SendFailure('NETWORK_ERROR', HASH)
+    })
+    const w = await builtAndShown()
+    await w.find('.chain-sheet__next').trigger('click')
+    await flushPromises()
+    expect(w.find('.chain-sheet__reason').text()).toBe(FAILURE_TEXT.network)
+    expect(JSON.parse(secureKeys.chainOutbox.get())).toHaveLength(1)
+    await w.find('.chain-sheet .van-popup__close-icon').trigger('click')
+    await w.setProps({ showPub: false })
+
+    // the person asks again: the summary of the kept transaction, its nonce, no new build
+    chain.followTransaction.mockResolvedValue({
+      end: 'mined',
+      receipt: { hash: HASH, blockNumber: 43, from: ADDR, to: SUMMARY.dstAddr, status: 1 },
+    })
+    await w.vm.step1('', REQUEST)
+    await flushPromises()
+    await w.setProps({ showPub: true })
+    expect(w.find('.chain-sheet__nonce').text()).toBe('3')
+    await w.find('.chain-sheet__next').trigger('click')
+    await flushPromises()
+    expect(chain.followTransaction).toHaveBeenCalledWith(HASH, RAW)
+    expect(chain.createTransaction).toHaveBeenCalledTimes(1)
+    expect(chain.sendTransaction).toHaveBeenCalledTimes(1)
+    expect(w.find('.chain-sheet').classes()).toContain('chain-sheet--step4')
+    expect(w.find('.chain-sheet__block').text()).toBe('43')
+    expect(secureKeys.chainOutbox.get()).toBe('')
   })
 
   it.each([

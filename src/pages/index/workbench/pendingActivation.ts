@@ -1,12 +1,24 @@
-// Piles registered on chain whose two service records are not both through. Once the chain holds a pile's
-// registration (and its 200 KLV), the pile's new account exists nowhere else: it is kept sealed in the
-// protected store, bound to the user who registered it, until both services have it. One entry per user and
-// pile; a sign-out keeps them, and another user on the phone never sees them.
-import { ref } from 'vue'
-import { secureKeys } from '@/utils/storageKeys'
-import type { UserMessage } from '@/types/user'
+// Piles whose chain registration is signed and whose two service records are not both through. From the
+// moment the registration is signed it may land (and take its 200 KLV), and the pile's new account exists
+// nowhere else: it is kept sealed in the protected store, bound to the user who registered it, with the
+// signed registration, until both services have it. One entry per user and pile; a sign-out keeps them,
+// another user on the phone never sees them, an account cancellation removes them. Every change is made on
+// the list as the store holds it at that moment, whichever tab made the last one.
+import { reactive, ref } from 'vue'
+import { ownerOf, secureKeys } from '@/utils/storageKeys'
+import { sealedList } from '@/utils/sealedList'
 import type { DeviceActivationForm, OperatorRef, PileAccount } from './deviceActivation/activationForm'
 import type { Progress } from './deviceActivation/activationSubmit'
+
+export { ownerOf }
+
+/** The registration as signed, until the chain is seen to hold it. */
+export interface SignedRegistration {
+  hash: string
+  raw: string
+  /** the receipt said it succeeded */
+  mined: boolean
+}
 
 export interface PendingActivation extends Progress {
   /** the user who registered the pile */
@@ -18,21 +30,35 @@ export interface PendingActivation extends Progress {
   /** the operator's account in the record's roles */
   operator: OperatorRef
   account: PileAccount
+  /** absent in entries kept once the chain held the registration */
+  chain?: SignedRegistration
 }
 
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/
 const KEY = /^0x[0-9a-fA-F]{64}$/
+const HEX = /^0x[0-9a-f]+$/
 
 /** Bumped on every change, so that screens listing the entries follow them. */
 export const pendingRevision = ref(0)
 
-/** The identity entries are bound to: the signed-in user's id, '' when nobody is signed in. */
-export function ownerOf(user: UserMessage | null): string {
-  const id = user?.id
-  return id === undefined || id === null || id === '' ? '' : String(id)
-}
+/** Piles whose registration this tab is sending right now (by `pileKey`): not offered until it has ended. */
+export const sendingHere = reactive(new Set<string>())
+
+export const pileKey = (owner: string, deviceId: string) => `${owner}|${deviceId}`
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+function validChain(v: unknown): boolean {
+  return (
+    v === undefined ||
+    (isObject(v) &&
+      typeof v.hash === 'string' &&
+      KEY.test(v.hash) &&
+      typeof v.raw === 'string' &&
+      HEX.test(v.raw) &&
+      typeof v.mined === 'boolean')
+  )
+}
 
 function valid(v: unknown): v is PendingActivation {
   if (!isObject(v) || !isObject(v.form) || !isObject(v.operator) || !isObject(v.account)) return false
@@ -48,70 +74,81 @@ function valid(v: unknown): v is PendingActivation {
     typeof privateKey === 'string' &&
     KEY.test(privateKey) &&
     typeof v.recorded === 'boolean' &&
-    typeof v.confirmed === 'boolean'
+    typeof v.confirmed === 'boolean' &&
+    validChain(v.chain)
   )
 }
 
-function readAll(): PendingActivation[] {
-  const text = secureKeys.pendingActivation.get()
-  if (!text) return []
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text)
-  } catch {
-    parsed = null
-  }
-  if (!Array.isArray(parsed)) {
-    // never the text itself: it holds keys
-    console.warn('pending pile activations unreadable; dropped')
-    save([])
-    return []
-  }
-  const kept = parsed.filter(valid)
-  if (kept.length !== parsed.length) {
-    console.warn(`pending pile activations: ${parsed.length - kept.length} malformed entr(ies) dropped`)
-    save(kept)
-  }
-  return kept
-}
-
-function save(list: PendingActivation[]): void {
-  if (list.length) secureKeys.pendingActivation.set(JSON.stringify(list))
-  else secureKeys.pendingActivation.remove()
-}
-
-// a clean-up while reading changes nothing a reader saw, so only real changes are announced
-function writeAll(list: PendingActivation[]): void {
-  save(list)
-  pendingRevision.value++
-}
+const list = sealedList(secureKeys.pendingActivation, valid, 'pending pile activations')
 
 const same = (e: PendingActivation, owner: string, deviceId: string) => e.owner === owner && e.deviceId === deviceId
 
-/** The user's unfinished activations, oldest first. */
+/** The name of the claim under which a pile's registration and records are sent, in any tab. */
+export const claimOfPile = (owner: string, deviceId: string) => `activation:${owner}:${deviceId}`
+
+/** The chain holds the pile's registration (an entry without the signed registration was kept once it did). */
+export const isRegistered = (e: PendingActivation) => !e.chain || e.chain.mined
+
+/** The user's unfinished activations, oldest first, from this tab's copy. */
 export function pendingOf(owner: string): PendingActivation[] {
-  return owner ? readAll().filter((e) => e.owner === owner) : []
+  return owner ? list.read().filter((e) => e.owner === owner) : []
 }
 
-/** The user's unfinished activation of one pile, or null. */
+/** The user's unfinished activation of one pile, or null, from this tab's copy. */
 export function pendingFor(owner: string, deviceId: string): PendingActivation | null {
-  return (owner && deviceId && readAll().find((e) => same(e, owner, deviceId))) || null
+  return (owner && deviceId && list.read().find((e) => same(e, owner, deviceId))) || null
+}
+
+/** The same as the store holds it now: null once it is done, in this tab or another. */
+export async function freshPendingFor(owner: string, deviceId: string): Promise<PendingActivation | null> {
+  if (!owner || !deviceId) return null
+  return (await list.fresh()).find((e) => same(e, owner, deviceId)) ?? null
+}
+
+/** The user's unfinished activations as the store holds them now. */
+export async function freshPendingOf(owner: string): Promise<PendingActivation[]> {
+  return owner ? (await list.fresh()).filter((e) => e.owner === owner) : []
+}
+
+/** Reads the entries as the store holds them now, so that lists show what other tabs did. */
+export async function refreshPending(): Promise<void> {
+  await list.fresh()
+  pendingRevision.value++
+}
+
+async function change(edit: (all: PendingActivation[]) => PendingActivation[]): Promise<void> {
+  await list.update(edit)
+  pendingRevision.value++
 }
 
 /** Keeps (or replaces) the entry of its user and pile; an entry without user or pile is not kept. */
-export function keepPending(entry: PendingActivation): boolean {
+export async function keepPending(entry: PendingActivation): Promise<boolean> {
   if (!valid(entry)) return false
-  writeAll([...readAll().filter((e) => !same(e, entry.owner, entry.deviceId)), entry])
+  await change((all) => [...all.filter((e) => !same(e, entry.owner, entry.deviceId)), entry])
   return true
 }
 
-/** Notes which records are through; an entry with both is done and removed. */
-export function updatePending(owner: string, deviceId: string, progress: Partial<Progress>): void {
-  const list = readAll()
-  const at = list.findIndex((e) => same(e, owner, deviceId))
-  if (at < 0) return
-  const next = { ...list[at], ...progress }
-  if (next.recorded && next.confirmed) list.splice(at, 1)
-  else list[at] = next
-  writeAll(list)
+/** Notes what went through (records, the registration mined); an entry with both records is done and removed. */
+export async function updatePending(
+  owner: string,
+  deviceId: string,
+  progress: Partial<Progress> & { chain?: SignedRegistration },
+): Promise<void> {
+  await change((all) =>
+    all.flatMap((e) => {
+      if (!same(e, owner, deviceId)) return [e]
+      const next = { ...e, ...progress }
+      return next.recorded && next.confirmed ? [] : [next]
+    }),
+  )
+}
+
+/** Removes the entry: its registration can never land. */
+export async function dropPending(owner: string, deviceId: string): Promise<void> {
+  await change((all) => all.filter((e) => !same(e, owner, deviceId)))
+}
+
+/** Removes every entry of the user (the account is closed). */
+export async function dropPendingOf(owner: string): Promise<void> {
+  if (owner) await change((all) => all.filter((e) => e.owner !== owner))
 }

@@ -15,20 +15,3 @@ export async function readCnyBalance(addr: string): Promise<bigint> {
   if (typeof units !== 'bigint') throw new Error('余额读取失败')
   return units
 }
-
-/** How long a burn sent from a closed sheet may take to be mined before the screen gives up waiting. */
-export const BURN_WAIT_MS = 60_000
-
-/** Whether the transaction of `hash` was mined and succeeded; false when it reverted or never came. */
-export async function burnSucceeded(hash: string, timeoutMs = BURN_WAIT_MS): Promise<boolean | 'unknown'> {
-  const { verifiedProvider } = await import('@/utils/chainHelper/provider')
-  const provider = await verifiedProvider()
-  try {
-    const receipt = await provider.waitForTransaction(hash, 1, timeoutMs)
-    return receipt ? receipt.status === 1 : 'unknown'
-  } catch (e) {
-    // ethers rejects on its time-out
-    if ((e as { code?: string }).code === 'TIMEOUT') return 'unknown'
-    throw e
-  }
-}

@@ -28,8 +28,8 @@ export interface Progress {
 }
 
 export interface SubmitHooks {
-  /** a step went through */
-  progress?: (done: Progress) => void
+  /** a step went through; awaited before the next one goes */
+  progress?: (done: Progress) => unknown
 }
 
 // the operation platform first, then the charging service, each with its own success code
@@ -73,7 +73,11 @@ export function createActivationSubmit(steps: SubmitSteps, hooks: SubmitHooks = 
         )
         if (failed) return failed
         progress = { ...progress, [flag]: true }
-        hooks.progress?.({ ...progress })
+        try {
+          await hooks.progress?.({ ...progress })
+        } catch (e) {
+          console.warn('activation progress not kept:', e instanceof Error ? e.message : e)
+        }
       }
       done = true
       account = null
@@ -96,6 +100,15 @@ export function createActivationSubmit(steps: SubmitSteps, hooks: SubmitHooks = 
       account = { ...held.account }
       progress = { recorded: held.recorded, confirmed: held.confirmed }
       return true
+    },
+    /** Holds the account with what went through as the store has it now, replacing what was held before. */
+    take(held: HeldAccount): boolean {
+      if (running) return false
+      account = { ...held.account }
+      progress = { recorded: held.recorded, confirmed: held.confirmed }
+      done = held.recorded && held.confirmed
+      if (done) account = null
+      return !done
     },
     /** Sends again only what is missing, with the account already held. */
     retry(): Promise<SubmitOutcome> | null {
