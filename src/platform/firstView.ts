@@ -11,8 +11,8 @@ function inWindow(el: Element): boolean {
 }
 
 /** The pictures inside the window that are still loading. */
-export function picturesLoading(doc: Document = document): HTMLImageElement[] {
-  return [...doc.images].filter((img) => !img.complete && inWindow(img))
+function picturesLoading(): HTMLImageElement[] {
+  return [...document.querySelectorAll('img')].filter((img) => !img.complete && inWindow(img))
 }
 
 const arrived = (img: HTMLImageElement) =>
@@ -24,19 +24,23 @@ const arrived = (img: HTMLImageElement) =>
 /** Resolves once the first view stands whole, or after `limitMs` at the latest (a reply may hang). */
 export async function firstViewPainted(limitMs = 10_000): Promise<void> {
   let late = false
-  const limit = new Promise<void>((done) =>
-    setTimeout(() => {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<void>((done) => {
+    timer = setTimeout(() => {
       late = true
       done()
-    }, limitMs),
-  )
-  for (;;) {
-    // one frame lays out what the last reply or picture changed, the next has painted it
-    await frame()
-    await frame()
-    if (late) return
-    const loading = picturesLoading()
-    if (!loading.length && !requestsPending()) return
-    await Promise.race([loading.length ? Promise.all(loading.map(arrived)) : requestsSettled(), limit])
+    }, limitMs)
+  })
+  try {
+    for (;;) {
+      // one frame lays out what the last reply or picture changed, the next has painted it
+      await frame()
+      await frame()
+      const loading = picturesLoading()
+      if (late || (!loading.length && !requestsPending())) return
+      await Promise.race([loading.length ? Promise.all(loading.map(arrived)) : requestsSettled(), limit])
+    }
+  } finally {
+    clearTimeout(timer)
   }
 }
