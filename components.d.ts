@@ -42,6 +42,7 @@ declare module 'vue' {
     ItemContent: typeof import('./src/components/block/ItemContent.vue')['default']
     KeyPasswordStep: typeof import('./src/components/up-to-chain/KeyPasswordStep.vue')['default']
     LayoutSetting: typeof import('./src/components/home/LayoutSetting.vue')['default']
+    LineIcon: typeof import('./src/components/home/LineIcon.vue')['default']
     ListItem: typeof import('./src/components/app/ListItem.vue')['default']
     LoginTop: typeof import('./src/components/app/LoginTop.vue')['default']
     Manufacturer: typeof import('./src/components/home/Manufacturer.vue')['default']

@@ -14,9 +14,9 @@ import { initPermission } from './utils/pageInterceptor'
 import { registerAppComponents } from './components/app'
 import { store } from './store'
 import { registerFilters } from './utils/filter'
-import { regionReady } from './utils/toolFun/region'
 import { startAppEvents } from './utils/appEvents'
 import { prepareDialogs } from './platform/feedback'
+import { firstViewPainted } from './platform/firstView'
 import { settleKeptChainWork } from './frame/keptChainWork'
 // last: the entry page's code is evaluated after the modules start-up loads in its own order
 import { loadPage, prepareScreens } from './frame/appScreens'
@@ -42,13 +42,16 @@ async function start() {
 
   const reopened = history.initialUrl()
   await launch(ENTRY_PAGE)
-  // the region table is large: parse it once the first screen has had the main thread
+  // the dialog code, which the first screen never shows, and the table of the other screens are fetched before
+  // a tap asks for them, but only in idle time once the first view stands whole; data such as the region table
+  // loads only when a screen shows or picks a region
   const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200))
-  idle(() => void regionReady())
-  // so is the dialog code, which the first screen never shows
-  idle(() => void prepareDialogs())
-  // and the table of the other screens, fetched before a tap asks for one
-  idle(() => void prepareScreens().catch(() => undefined))
+  void firstViewPainted().then(() =>
+    idle(() => {
+      void prepareDialogs()
+      void prepareScreens().catch(() => undefined)
+    }),
+  )
   // chain work left unsettled by an earlier run is settled before the person asks for it again
   idle(settleKeptChainWork)
   history.listen(backToDepth, (url) => void openAddress(url))

@@ -1,5 +1,12 @@
 // The page table: every address, its title and window flags, in table order; and the tab bar.
 import type { PageMeta } from '@/platform/navigation'
+// the tab icons are small pictures that come inside the entry, so the bar draws them with the first screen
+import serviceIcon from '@/static/image/tabbar/1.svg'
+import serviceIconOn from '@/static/image/tabbar/1a.svg'
+import worldIcon from '@/static/image/tabbar/2.svg'
+import worldIconOn from '@/static/image/tabbar/2a.svg'
+import mineIcon from '@/static/image/tabbar/3.svg'
+import mineIconOn from '@/static/image/tabbar/3a.svg'
 
 export const ENTRY_PAGE = '/pages/index/index'
 
@@ -114,20 +121,20 @@ export const tabBar = {
     {
       pagePath: '/pages/index/index',
       text: '块服务',
-      iconPath: 'static/image/tabbar/1.png',
-      selectedIconPath: 'static/image/tabbar/1a.png',
+      iconPath: serviceIcon,
+      selectedIconPath: serviceIconOn,
     },
     {
       pagePath: '/pages/blockWorld/blockWorld',
       text: '块世界',
-      iconPath: 'static/image/tabbar/2.png',
-      selectedIconPath: 'static/image/tabbar/2a.png',
+      iconPath: worldIcon,
+      selectedIconPath: worldIconOn,
     },
     {
       pagePath: '/pages/mine/mine',
       text: '我的',
-      iconPath: 'static/image/tabbar/3.png',
-      selectedIconPath: 'static/image/tabbar/3a.png',
+      iconPath: mineIcon,
+      selectedIconPath: mineIconOn,
     },
   ] as TabItem[],
 }

@@ -41,9 +41,21 @@ function parse(text: string): unknown {
   }
 }
 
+let inFlight = 0
+let whenSettled: (() => void)[] = []
+
+/** Whether a request or upload is waiting for its reply. */
+export const requestsPending = (): boolean => inFlight > 0
+
+/** Resolves once no request or upload is waiting for its reply. */
+export function requestsSettled(): Promise<void> {
+  return inFlight ? new Promise((done) => whenSettled.push(done)) : Promise.resolve()
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<HttpReply> {
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), timeout)
+  inFlight++
   try {
     const res = await fetch(url, { ...init, signal: abort.signal })
     const text = await res.text()
@@ -57,6 +69,11 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Ht
     throw failure
   } finally {
     clearTimeout(timer)
+    if (--inFlight === 0) {
+      const waiting = whenSettled
+      whenSettled = []
+      for (const done of waiting) done()
+    }
   }
 }
 

@@ -20,10 +20,15 @@ test('the app opens on the block service tab with its tab bar', async ({ app, pa
   await expect(page.locator('.kv-tabbar')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
   await expect(items.nth(0).locator('.kv-tabbar__text')).toHaveCSS('color', 'rgb(0, 194, 138)')
   await expect(items.nth(1).locator('.kv-tabbar__text')).toHaveCSS('color', 'rgb(74, 74, 74)')
-  await expect(items.nth(0).locator('img')).toHaveAttribute('src', 'static/image/tabbar/1a.png')
+  // the icons come inside the entry: the selected one is drawn green, the others grey
+  const selected = /^data:image\/svg\+xml,.*%2300c28a/
+  const plain = /^data:image\/svg\+xml,.*%238a8a8a/
+  await expect(items.nth(0).locator('img')).toHaveAttribute('src', selected)
+  await expect(items.nth(2).locator('img')).toHaveAttribute('src', plain)
   await items.nth(2).click()
   await app.expectTop('/pages/mine/mine')
-  await expect(items.nth(2).locator('img')).toHaveAttribute('src', 'static/image/tabbar/3a.png')
+  await expect(items.nth(2).locator('img')).toHaveAttribute('src', selected)
+  await expect(items.nth(0).locator('img')).toHaveAttribute('src', plain)
 })
 
 test.describe('login guard without a token', () => {

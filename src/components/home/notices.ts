@@ -2,6 +2,7 @@
 import { FETCHING, NO_NEWS, occurrenceMillis, unreadCount } from '@/components/message/notices'
 import { BeforeTime } from '@/utils/filter/date'
 import type { InformationItem, NoticeCardData } from '@/types/information'
+import noticeIcon from '@/static/image/index/notice.svg'
 
 export { FETCHING, NO_NEWS }
 
@@ -47,7 +48,7 @@ export function homeNoticeCard(): NoticeCardData {
   return {
     text: '系统通知',
     url: '/pages/index/message/message',
-    icon: '/static/image/index/notice.png',
+    icon: noticeIcon,
     background: '#F3FAF7',
     iconBackground: 'linear-gradient(135deg, #5EE0B5 0%, #24C393 100%)',
     color: '#5E6066',

@@ -1,4 +1,6 @@
 // Tile descriptions of the quick blocks, and which text does what.
+import nearbyPicture from '@/static/image/index/ljckbj.svg'
+import hotlinePicture from '@/static/image/index/yjbzbj.svg'
 
 export interface TileDetail {
   /** width and height in 750ths of the screen width */
@@ -34,7 +36,7 @@ export const DEFAULT_TILE: TileDetail = {
 export const QUICK_TILES: [TileDetail, TileDetail] = [
   {
     size: [344, 344],
-    bg: '/static/image/index/ljckbj.png',
+    bg: nearbyPicture,
     btnColor: 'linear-gradient(90deg, #FFA665, #FF7E46)',
     text: '立即查看',
     shadow: '0 calc(6 * var(--rpx)) calc(12 * var(--rpx)) rgba(255, 126, 70, 0.35)',
@@ -46,7 +48,7 @@ export const QUICK_TILES: [TileDetail, TileDetail] = [
   },
   {
     size: [344, 344],
-    bg: '/static/image/index/yjbzbj.png',
+    bg: hotlinePicture,
     btnColor: 'linear-gradient(90deg, #10D6F0, #02B9F2)',
     text: '电话报修',
     shadow: '0 calc(6 * var(--rpx)) calc(12 * var(--rpx)) rgba(2, 185, 242, 0.35)',

@@ -1,13 +1,13 @@
 // @vitest-environment node
 // The built first screen: index.html asks at once for everything the block service tab needs (the entry's
-// script and styles, which hold the tab and its first cards, and the settings), the largest file first, and
-// what those files weigh stays within the first screen's budget.
+// script and styles, which hold the tab, its first cards and their pictures, and the settings), the largest
+// file first; the region data stays out; and what those files weigh stays within the first screen's budget.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { build } from 'vite'
+import { build, type Plugin } from 'vite'
 import { FIRST_SCREEN_BUDGET_KIB, orderFirstRequests } from '../../../scripts/firstScreen'
 import { ENTRY_PAGE, pages } from '@/pageTable'
 
@@ -19,19 +19,31 @@ let chunks: {
   isEntry: boolean
   imports: string[]
   moduleIds: string[]
-  viteMetadata?: { importedCss: Set<string> }
+  viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> }
 }[] = []
+/** Every module of the build with the modules it imports. */
+const imports = new Map<string, string[]>()
+const graph: Plugin = {
+  name: 'module-graph',
+  buildEnd() {
+    for (const id of this.getModuleIds()) imports.set(id, [...(this.getModuleInfo(id)?.importedIds ?? [])])
+  },
+}
 
 beforeAll(async () => {
   // the shipped build: under the test runner's NODE_ENV vite would keep the libraries' development code
   const nodeEnv = process.env.NODE_ENV
   process.env.NODE_ENV = 'production'
-  const out = await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'silent', build: { outDir } }).finally(
-    () => {
-      if (nodeEnv === undefined) delete process.env.NODE_ENV
-      else process.env.NODE_ENV = nodeEnv
-    },
-  )
+  const out = await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'silent',
+    build: { outDir },
+    plugins: [graph],
+  }).finally(() => {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV
+    else process.env.NODE_ENV = nodeEnv
+  })
   chunks = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : [])).filter((c) => c.type === 'chunk')
   html = readFileSync(join(outDir, 'index.html'), 'utf8')
 }, 120_000)
@@ -55,6 +67,40 @@ function entryFiles() {
   return { files: [...seen], modules: [...seen].flatMap((name) => byName.get(name)?.moduleIds ?? []) }
 }
 
+const PICTURE = /\.(?:png|svg|jpe?g|gif|webp)$/
+
+/**
+ * Pictures the entry's code names by their path although the first screen draws none of them before a reply
+ * or a tap asks for it; each says where it is drawn. Every other picture of the entry comes inside it.
+ */
+const DRAWN_LATER: Record<string, string> = {
+  'static/image/index/dhbxbj.png': "a quick block's default background, for a tile given no description",
+  'static/image/index/dhwx.png': "the same default tile's icon",
+  'static/image/login/login-bg.svg': "the sign-in pages' header, an app-wide component",
+  'static/image/util/round-bg.svg': "an app-wide component's background, on the account pages",
+  'static/image/message/important.svg': "the message centre's card of important notices",
+  'static/image/message/system.svg': "the message centre's card of system notices",
+  'static/image/util/blockImage1.jpg': 'drawn where a picture from a service fails to load',
+  'static/image/util/loadImage.jpg': "the station lists' placeholder while a photo loads",
+  'static/image/util/loading.png': "the block world's placeholder while a cover loads",
+  'static/image/util/loading-row.png': "the feed rows' placeholder, drawn once the feed's reply has come",
+}
+
+/** The components of the first view as it opens signed out, each drawing its own markup. */
+const FIRST_VIEW = [
+  'src/App.vue',
+  'src/frame/PageFrame.vue',
+  'src/frame/TabBar.vue',
+  'src/pages/index/index.vue',
+  'src/pages/index/components/HomeNavBar.vue',
+  'src/components/home/charge-status/Uncharged.vue',
+  'src/components/home/Notice.vue',
+  'src/components/home/BlockCom.vue',
+  'src/components/home/BlockModule.vue',
+  'src/components/home/NewsItem.vue',
+  'src/components/home/FeedCover.vue',
+]
+
 describe('the first screen of the build', () => {
   it('preloads the settings file as the start-up fetches it', () => {
     expect(html).toMatch(/<link rel="preload" href="\.\/config\.json" as="fetch" crossorigin[^>]*>/)
@@ -75,9 +121,40 @@ describe('the first screen of the build', () => {
     expect(screens.filter((f) => [...held].some((id) => id.endsWith(f)))).toEqual([])
   })
 
-  it('leaves the chain library, charts and map out of the entry', () => {
-    const libraries = /node_modules\/(ethers|@noble|echarts|zrender|leaflet|lottie-web|qrcode)\//
+  it('leaves the chain library, charts, map and region data out of the entry', () => {
+    const libraries = /node_modules\/(ethers|@noble|echarts|zrender|leaflet|lottie-web|qrcode)\/|\/src\/static\/region\/(?!index)/
     expect(entryFiles().modules.filter((id) => libraries.test(id))).toEqual([])
+  })
+
+  it('starts up without asking for the region data, which a screen loads when it shows or picks a region', () => {
+    const startUp = imports.get(join(root, 'src/main.ts'))
+    expect(startUp).toBeDefined()
+    expect(startUp!.filter((id) => /\/src\/(utils\/toolFun\/region|static\/region)\b/.test(id))).toEqual([])
+  })
+
+  // the icon font weighs more than a quarter of the first screen, and a browser fetches it once one glyph is drawn
+  it.each(FIRST_VIEW)('%s draws no icon of the icon font, so the first screen does not fetch it', (file) => {
+    const script = [...imports.keys()].find((id) => id.startsWith(`${join(root, file)}?vue&type=script`))
+    expect(script).toBeDefined()
+    expect(imports.get(script!)!.filter((id) => /\/vant\/es\/icon\//.test(id))).toEqual([])
+  })
+
+  it('brings the pictures of the first screen inside the entry, so none is asked for only once the tab is drawn', () => {
+    const { files } = entryFiles()
+    const code = files.filter((f) => /\.(js|css)$/.test(f)).map((f) => readFileSync(join(outDir, f), 'utf8'))
+    const paths = new Set(
+      code.flatMap((text) => [...text.matchAll(/\bstatic\/[\w/.-]+\.(?:png|svg|jpe?g|gif|webp)\b/g)].map((m) => m[0])),
+    )
+    const preloaded = named()
+      .filter((n) => /\bas="image"/.test(n.tag))
+      .map((n) => n.file)
+    expect([...paths].filter((p) => !(p in DRAWN_LATER) && !preloaded.includes(p))).toEqual([])
+    // a picture that leaves the entry leaves the list too
+    expect(Object.keys(DRAWN_LATER).filter((p) => !paths.has(p))).toEqual([])
+    // an imported picture too large to be inlined would be a file of its own
+    const byName = new Map(chunks.map((c) => [c.fileName, c]))
+    const emitted = files.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedAssets ?? [])]).filter((a) => PICTURE.test(a))
+    expect(emitted).toEqual([])
   })
 
   it('names every file the entry needs, so none waits on another, within the six connections to one host', () => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { createRootStore } from '@/store'
 import { keys } from '@/utils/storageKeys'
 
@@ -27,6 +26,12 @@ const charging = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 })
 const reply = (result: unknown, code = 0) => ({ code, result, message: '' })
+
+/** The end prompt and the venue card load their code when first drawn. */
+async function drawn() {
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 
 function mountCard(lifeCycle = 'load') {
   const store = createRootStore()
@@ -99,6 +104,7 @@ describe('running-charge card', () => {
     await flushPromises()
     expect(store.getters.chargeStatusGetter).toEqual({})
     await w.find('.charge-status__end').trigger('click')
+    await drawn()
     expect(w.find('.charging-prompt__energy').text()).toBe('0.00')
     expect(w.find('.charging-prompt__amount').text()).toBe('0.00')
   })
@@ -168,6 +174,7 @@ describe('running-charge card', () => {
     await vi.advanceTimersByTimeAsync(5000)
     api.endCharging.mockResolvedValueOnce(reply(null, 500))
     await w.find('.charge-status__end').trigger('click')
+    await drawn()
     await w.find('.charging-prompt__enter').trigger('click')
     await flushPromises()
     expect(api.endCharging).toHaveBeenCalledWith({ oderNo: 'A1' })
@@ -176,6 +183,7 @@ describe('running-charge card', () => {
     expect(api.userChargeState).toHaveBeenCalledTimes(2)
 
     await w.find('.charge-status__end').trigger('click')
+    await drawn()
     await w.find('.charging-prompt__enter').trigger('click')
     await flushPromises()
     expect(api.userChargeState).toHaveBeenCalledTimes(3)
@@ -188,6 +196,7 @@ describe('running-charge card', () => {
     const { w } = mountCard()
     await flushPromises()
     await w.find('.charge-status__end').trigger('click')
+    await drawn()
     await w.find('.charging-prompt__enter').trigger('click')
     await flushPromises()
     expect(w.find('.popup').exists()).toBe(true)
@@ -202,7 +211,7 @@ describe('running-charge card', () => {
     expect(w.find('.venue-card').exists()).toBe(false)
     store.commit('setShowVenue', true)
     store.commit('setMonth', { totalCount: 12 })
-    await nextTick()
+    await drawn()
     expect(w.find('.venue-card').exists()).toBe(true)
     expect(w.find('.venue-month .venue-orders').text()).toBe('12')
     expect(w.find('.venue-month .venue-energy').text()).toBe('0')
