@@ -2,11 +2,10 @@
 // markup (the UI kit's included, where the app draws it). Colour contrast is left out: the palette stays.
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { signedIn } from './demo'
+import { DEMO_PASSWORD, signedIn } from './demo'
 import { screen } from './screens'
 import { axeViolations } from './axe'
 import { openMineTab, pickStandIn } from './walletSteps'
-import { DEMO_PASSWORD } from './demo'
 
 // the fixed clock also stops animation frames: a sheet is looked at once it has had time to slide in
 const settled = (page: Page) => page.waitForTimeout(400)
@@ -35,6 +34,11 @@ async function tabs(app: AppDriver, prefix: string) {
 test.describe('signed out', () => {
   test('the three tabs and the sign-in pages', async ({ app, page }) => {
     await app.open()
+    // the page's scroll area takes the focus of a tap without drawing a focus ring
+    await page.touchscreen.tap(195, 22)
+    expect(
+      await page.evaluate(() => [document.activeElement?.className, document.activeElement?.matches(':focus-visible')]),
+    ).toEqual(['kv-page__body', false])
     await tabs(app, 'guest')
 
     await app.open('/pages/login/otherMobile')
@@ -82,6 +86,8 @@ test.describe('a member', () => {
     await app.top().locator('.notice').first().click()
     await app.expectTop('/pages/index/message/importantNotice/importantNotice')
     await check(page, 'important-notices')
+    await app.open('/pages/index/message/systemMessages/systemMessages')
+    await check(page, 'system-notices')
 
     await openMineTab(app)
     await app.top().locator('.mine__row-text', { hasText: '钱袋' }).click()
@@ -113,6 +119,12 @@ test.describe('the operator', () => {
     await tabs(app, 'operator')
 
     await tab(app, '块服务', '/pages/index/index')
+    await page.locator('.home-nav .van-nav-bar__right').click()
+    await expect(page.locator('.layout-setting')).toBeVisible()
+    await check(page, 'layout-sheet')
+    await page.locator('.layout-setting .van-nav-bar__left').click()
+    await expect(page.locator('.layout-setting')).toBeHidden()
+
     await page.locator('.stat-data__shortcut', { hasText: '充电站' }).tap()
     await app.expectTop('/pages/index/operationManagement/operationManagement')
     await expect(app.top().locator('.station-row').first()).toBeVisible()
@@ -130,5 +142,9 @@ test.describe('the operator', () => {
     await app.open('/pages/index/myVenue/operationManagement')
     await expect(app.top().locator('.venue-station').first()).toBeVisible()
     await check(page, 'venues')
+    await app.top().locator('.van-tab', { hasText: '订单' }).click()
+    await app.top().locator('.station-orders__filter[data-filter="date"]').click()
+    await expect(page.locator('.station-orders__calendar')).toBeVisible()
+    await check(page, 'venue-order-dates')
   })
 })
