@@ -19,8 +19,9 @@ async function check(page: Page, name: string) {
 }
 
 async function tab(app: AppDriver, text: string, route: string) {
-  await app.page.locator('.kv-tabbar__item', { hasText: text }).click()
+  await app.page.getByRole('tablist').getByRole('tab', { name: text }).click()
   await app.expectTop(route)
+  await expect(app.page.getByRole('tab', { selected: true })).toHaveText(text)
 }
 
 async function tabs(app: AppDriver, prefix: string) {
@@ -34,6 +35,9 @@ async function tabs(app: AppDriver, prefix: string) {
 test.describe('signed out', () => {
   test('the three tabs and the sign-in pages', async ({ app, page }) => {
     await app.open()
+    // a person may zoom; a double tap stays a tap
+    expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/user-scalable|maximum-scale/)
+    await expect(page.locator('html')).toHaveCSS('touch-action', 'manipulation')
     // the page's scroll area takes the focus of a tap without drawing a focus ring
     await page.touchscreen.tap(195, 22)
     expect(
@@ -48,6 +52,9 @@ test.describe('signed out', () => {
     await app.expectTop('/pages/login/setPassword')
     await check(page, 'registration')
     await app.top().locator('.set-password__password .van-password-input__security').tap()
+    const keyboard = app.top().locator('.van-number-keyboard:visible')
+    await expect(keyboard.getByRole('button', { name: '删除' })).toBeVisible()
+    await expect(keyboard.getByRole('button', { name: '收起键盘' })).toBeVisible()
     await check(page, 'registration-keyboard')
 
     await app.open('/pages/login/otherMobile')
@@ -89,6 +96,9 @@ test.describe('a member', () => {
     await app.open('/pages/index/message/systemMessages/systemMessages')
     await check(page, 'system-notices')
 
+    await app.open('/pages/mine/InternetThings/InternetThings')
+    await check(page, 'iot-devices')
+
     await openMineTab(app)
     await app.top().locator('.mine__row-text', { hasText: '钱袋' }).click()
     await app.expectTop('/pages/mine/wallet/wallet')
@@ -98,16 +108,25 @@ test.describe('a member', () => {
     await check(page, 'wechat-authorisation')
     await pickStandIn(page, '微信授权', '成功')
     await app.expectTop('/pages/mine/wallet/withdraw')
+    await expect(app.top().getByRole('button', { name: '返回' })).toBeVisible()
+    await expect(app.top().getByRole('button', { name: '删除' })).toBeVisible()
     await check(page, 'withdrawal')
 
     await app.top().locator('.withdraw__key[data-key="5"]').click()
     await app.top().locator('.withdraw__confirm').click()
-    await expect(page.locator('.pwd-sheet')).toBeVisible()
+    const sheet = page.getByRole('dialog', { name: '输入密码' })
+    await expect(sheet.getByRole('button', { name: '关闭' })).toBeVisible()
+    await expect(sheet.getByRole('button', { name: '显示密码' })).toBeVisible()
     await check(page, 'password-sheet')
     await page.locator('.pwd-sheet__input input').fill(DEMO_PASSWORD)
     await page.locator('.pwd-sheet__confirm').click()
-    await expect(page.locator('.chain-sheet__next')).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '上链确认' }).getByRole('button', { name: '关闭' })).toBeVisible()
     await check(page, 'signing-pop-up')
+    await page.locator('.chain-sheet__next').click()
+    const done = page.getByRole('dialog', { name: '成功' })
+    await expect(done).toBeVisible({ timeout: 30_000 })
+    await expect(done.getByRole('button', { name: '查看区块' })).toBeVisible()
+    await check(page, 'signing-done')
   })
 })
 
@@ -119,8 +138,8 @@ test.describe('the operator', () => {
     await tabs(app, 'operator')
 
     await tab(app, '块服务', '/pages/index/index')
-    await page.locator('.home-nav .van-nav-bar__right').click()
-    await expect(page.locator('.layout-setting')).toBeVisible()
+    await app.top().getByRole('button', { name: '布局' }).click()
+    await expect(page.getByRole('dialog', { name: '编辑布局' })).toBeVisible()
     await check(page, 'layout-sheet')
     await page.locator('.layout-setting .van-nav-bar__left').click()
     await expect(page.locator('.layout-setting')).toBeHidden()
@@ -131,7 +150,7 @@ test.describe('the operator', () => {
     await check(page, 'stations')
     await app.top().locator('.van-tab', { hasText: '桩位' }).click()
     await app.top().locator('.retrieval__choice').first().click()
-    await expect(page.locator('.van-popup--bottom:visible .van-picker')).toBeVisible()
+    await expect(page.getByRole('listbox').getByRole('option', { selected: true })).toHaveText('全部')
     await check(page, 'point-state-picker')
     await page.locator('.van-picker__cancel').click()
     await expect(page.locator('.van-picker')).toHaveCount(0)
@@ -144,7 +163,7 @@ test.describe('the operator', () => {
     await check(page, 'venues')
     await app.top().locator('.van-tab', { hasText: '订单' }).click()
     await app.top().locator('.station-orders__filter[data-filter="date"]').click()
-    await expect(page.locator('.station-orders__calendar')).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '日期选择' }).getByRole('button', { name: '关闭' })).toBeVisible()
     await check(page, 'venue-order-dates')
   })
 })
