@@ -72,6 +72,7 @@ declare module 'vue' {
     PointRewardSection: typeof import('./src/components/operator-chain/PointRewardSection.vue')['default']
     PointRow: typeof import('./src/components/operator/PointRow.vue')['default']
     PointStatusSection: typeof import('./src/components/operator-chain/PointStatusSection.vue')['default']
+    PopupClose: typeof import('./src/components/app/PopupClose.vue')['default']
     ProgressBar: typeof import('./src/components/app/ProgressBar.vue')['default']
     PublicPop: typeof import('./src/components/public-pop/PublicPop.vue')['default']
     RegisterSheet: typeof import('./src/components/up-to-chain/RegisterSheet.vue')['default']

@@ -17,7 +17,7 @@ const rpx: PostcssPlugin = {
 }
 
 // a bench bundles a part of the app: its build must not rewrite the component type list with that part only
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   base: './',
   plugins: [
     vue(),
@@ -27,7 +27,14 @@ export default defineConfig(({ mode }) => ({
   ],
   // every component is written with setup: the options API's code would only weigh on the first screen
   define: { __VUE_OPTIONS_API__: 'false' },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      ...(command === 'build'
+        ? { '@vue/devtools-api': fileURLToPath(new URL('./scripts/devtoolsOff.ts', import.meta.url)) }
+        : {}),
+    },
+  },
   css: {
     postcss: { plugins: [rpx, inlineFontsToFiles(fileURLToPath(new URL('./node_modules/.cache/fonts', import.meta.url)))] },
   },

@@ -28,6 +28,8 @@ export function showToast(options: ToastOptions | string): void {
     duration: o.duration ?? DEFAULT_TOAST_MS,
     forbidClick: !!o.mask,
     className: 'kv-toast',
+    // a passing message, not a dialog: read out when it shows
+    role: 'status',
     onClose: () => {
       if (showing === 'toast') showing = null
     },
@@ -39,7 +41,15 @@ export function showToast(options: ToastOptions | string): void {
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   showing = 'loading'
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0, className: 'kv-loading' })
+  const loading = {
+    message: options.title ?? '',
+    forbidClick: options.mask ?? true,
+    duration: 0,
+    className: 'kv-loading',
+    role: 'status',
+    'aria-label': options.title || '加载中',
+  }
+  showLoadingToast(loading)
 }
 
 export function hideLoading(): void {

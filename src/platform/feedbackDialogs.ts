@@ -1,6 +1,6 @@
 // Modal dialogs and action sheets, loaded with their styles on first use (see feedback.ts).
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, showConfirmDialog, showDialog } from 'vant'
+import { ActionSheet, showConfirmDialog, showDialog, type OverlayProps } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 
@@ -28,6 +28,9 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: o.confirmColor ?? '#00C28A',
     cancelButtonColor: o.cancelColor,
     className: 'kv-modal',
+    // the kit points aria-labelledby at the title's text, which is no element's id
+    'aria-labelledby': undefined,
+    'aria-label': o.title || o.content || '提示',
   }
   try {
     if (o.showCancel === false) await showDialog(options)
@@ -72,6 +75,9 @@ export function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: numb
           zIndex: o.zIndex,
           overlay: o.overlay ?? true,
           class: 'kv-action-sheet',
+          'aria-label': o.title || '请选择',
+          // the backdrop closes the sheet: a button, named
+          overlayProps: { 'aria-label': '关闭' } as Partial<OverlayProps>,
           actions: o.itemList.map((name) => ({ name, color: o.itemColor })),
           cancelText: '取消',
           closeOnClickAction: true,

@@ -55,6 +55,9 @@ export function prompt<T>(title: string, kinds: TextKind<T>[]): Promise<{ text: 
             show: show.value,
             title,
             class: 'kv-prompt',
+            // the kit points aria-labelledby at the title's text, which is no element's id
+            'aria-labelledby': undefined,
+            'aria-label': title,
             showCancelButton: true,
             confirmButtonColor: '#00C28A',
             onConfirm: () => done({ text: text.value.trim(), kind: kinds[chosen.value].value }),
