@@ -5,6 +5,7 @@ import { MAKER_PILES } from '../operatorLists/points'
 export * from './merit'
 export * from './venue'
 export * from './wallet'
+export { actsOf, chainActs, NO_ACTS, type ChainActs } from './acts'
 export { shanghaiDay } from './days'
 
 /** The phone of the pile owner whose merit ledger this is. */

@@ -38,8 +38,11 @@ const chain: ChainHandle = {
   addresses,
   owner: '',
   demo: DEMO_WALLETS,
+  seedBlock: 0,
   blockNumber: async () => 0,
-  rpc: async (_method, params) => {
+  rpc: async (method, params) => {
+    // nothing was done since the seeding
+    if (method === 'eth_blockNumber') return '0x0'
     const to = (params?.[0] as { to: string }).to
     if (to === addresses.RavazErir) return abi.encode(['uint256'], [baseUnits(meritTotals().balance)])
     return abi.encode(['tuple(uint8,uint64,uint64,uint256,uint256,uint256)'], [[1, 1, 0, 0, CHAIN_PILE_FREE, 0]])
