@@ -6,28 +6,29 @@ import type { Sandbox } from '../server'
 import { defineState } from '../state'
 import { now as clockNow } from '../clock'
 
-export interface MeritIn {
+/** Where an act stands on the chain: later acts have larger numbers, also within one second. */
+interface Placed {
   hash: string
   /** ms */
   at: number
+  order: number
+}
+
+export interface MeritIn extends Placed {
   addr: string
   units: bigint
   /** the chain pile the merit was claimed from; null when it came otherwise */
   pileId: string | null
 }
 
-export interface MeritOut {
-  hash: string
-  at: number
+export interface MeritOut extends Placed {
   addr: string
   units: bigint
   /** CNY the exchange paid into the address in the same transaction, base units */
   cny: bigint
 }
 
-export interface CnyBurn {
-  hash: string
-  at: number
+export interface CnyBurn extends Placed {
   addr: string
   units: bigint
 }
@@ -103,7 +104,10 @@ async function readOn(s: Sandbox, scan: Scan): Promise<void> {
   }
   const byTx = new Map<string, RpcLog[]>()
   for (const l of logs) byTx.set(l.transactionHash, [...(byTx.get(l.transactionHash) ?? []), l])
-  for (const [hash, list] of byTx) addTx(chain.addresses, scan.acts, hash, times.get(list[0].blockNumber)!, list)
+  for (const [hash, list] of byTx) {
+    const order = Number(list[0].blockNumber) * 100_000 + Number(list[0].logIndex)
+    addTx(chain.addresses, scan.acts, { hash, at: times.get(list[0].blockNumber)!, order }, list)
+  }
   const top = (await chain.rpc('eth_getBlockByNumber', [hex(latest), false])) as { hash: string }
   scan.block = latest
   scan.hash = top.hash
@@ -117,7 +121,7 @@ interface Move {
 }
 
 /** One transaction's token movements and pile claims, added to the acts. */
-function addTx(addresses: Record<string, string>, acts: ChainActs, hash: string, at: number, logs: RpcLog[]): void {
+function addTx(addresses: Record<string, string>, acts: ChainActs, tx: Placed, logs: RpcLog[]): void {
   const merit = lower(addresses.RavazErir)
   const cny = lower(addresses.VivIvod)
   const moves: Move[] = []
@@ -141,12 +145,12 @@ function addTx(addresses: Record<string, string>, acts: ChainActs, hash: string,
   const zero = lower(ZeroAddress)
   for (const m of moves) {
     if (m.token === merit && m.to !== zero)
-      acts.meritIn.push({ hash, at, addr: m.to, units: m.units, pileId: m.from === zero ? (claims.get(m.to) ?? null) : null })
+      acts.meritIn.push({ ...tx, addr: m.to, units: m.units, pileId: m.from === zero ? (claims.get(m.to) ?? null) : null })
     if (m.token === merit && m.from !== zero) {
       const paid = moves.filter((x) => x.token === cny && x.from === merit && x.to === m.from)
-      acts.meritOut.push({ hash, at, addr: m.from, units: m.units, cny: paid.reduce((t, x) => t + x.units, 0n) })
+      acts.meritOut.push({ ...tx, addr: m.from, units: m.units, cny: paid.reduce((t, x) => t + x.units, 0n) })
     }
-    if (m.token === cny && m.to === zero) acts.withdrawals.push({ hash, at, addr: m.from, units: m.units })
+    if (m.token === cny && m.to === zero) acts.withdrawals.push({ ...tx, addr: m.from, units: m.units })
   }
 }
 

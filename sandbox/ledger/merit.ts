@@ -138,9 +138,16 @@ export function handovers(acts: ChainActs = NO_ACTS, seeds = true): Handover[] {
     )
     order.forEach((d, i) => list.push({ pileId: p.id, daysAgo: d, cents: cents[i], at: bookedAt(d) }))
   }
-  for (const a of acts.meritIn)
-    list.push({ pileId: a.pileId ?? '', daysAgo: daysAgo(shanghaiDay(a.at)), cents: cutCents(a.units), at: a.at })
-  return list.sort((a, b) => b.at - a.at || (place.get(a.pileId) ?? -1) - (place.get(b.pileId) ?? -1))
+  // a claim is booked when it was mined; two in one second keep the chain's order
+  const run = [...acts.meritIn].sort((a, b) => b.order - a.order)
+  const seededList = list.sort((a, b) => b.at - a.at || place.get(a.pileId)! - place.get(b.pileId)!)
+  const claimed = run.map((a) => ({
+    pileId: a.pileId ?? '',
+    daysAgo: daysAgo(shanghaiDay(a.at)),
+    cents: cutCents(a.units),
+    at: a.at,
+  }))
+  return [...claimed, ...seededList].sort((a, b) => b.at - a.at)
 }
 
 /** The service-fee share of each day before today, hundredths; index 0 is yesterday. */
@@ -196,14 +203,16 @@ export function claimRows(acts: ChainActs = NO_ACTS, seeds = true): ClaimRow[] {
     exchangedCents: c.exchangedCents,
     incomeUnits: baseUnits(c.incomeCents),
   }))
-  const run = acts.meritOut.map((a) => ({
-    logTime: shanghaiTime(a.at),
-    // hundredths of a yuan per 1000 points, cut
-    divCny: trimmedCents(a.units > 0n ? Number((a.cny * 100_000n) / a.units) : 0),
-    exchangedCents: cutCents(a.units),
-    incomeUnits: a.cny,
-  }))
-  return [...seededRows, ...run].sort((a, b) => b.logTime.localeCompare(a.logTime))
+  const run = [...acts.meritOut]
+    .sort((a, b) => b.order - a.order)
+    .map((a) => ({
+      logTime: shanghaiTime(a.at),
+      // hundredths of a yuan per 1000 points, cut
+      divCny: trimmedCents(a.units > 0n ? Number((a.cny * 100_000n) / a.units) : 0),
+      exchangedCents: cutCents(a.units),
+      incomeUnits: a.cny,
+    }))
+  return [...run, ...seededRows].sort((a, b) => b.logTime.localeCompare(a.logTime))
 }
 
 /** An address's totals: every figure the IoT page and the claim screen show beside each other. */

@@ -75,33 +75,36 @@ export async function syncChainBills(s: Sandbox): Promise<void> {
   const acts = await chainActs(s)
   const state = walletState()
   const known = new Set(state.bills.map((b) => b.id.toLowerCase()))
-  const add = (bill: Bill) => {
-    if (known.has(bill.id.toLowerCase())) return
-    known.add(bill.id.toLowerCase())
-    state.bills.push(bill)
-  }
+  const rows: { order: number; bill: Bill }[] = []
   for (const a of acts.meritOut)
     if (a.cny > 0n)
-      add({
-        id: `ex-${a.hash}`,
-        addr: a.addr,
-        type: 1,
-        transactionType: 1,
-        status: 2,
-        amount: unitsText(a.cny),
-        name: '功勋值兑换',
-        logTime: shanghaiTime(a.at),
+      rows.push({
+        order: a.order,
+        bill: {
+          id: `ex-${a.hash}`,
+          addr: a.addr,
+          type: 1,
+          transactionType: 1,
+          status: 2,
+          amount: unitsText(a.cny),
+          name: '功勋值兑换',
+          logTime: shanghaiTime(a.at),
+        },
       })
   for (const w of acts.withdrawals)
-    add({
-      id: w.hash,
-      addr: w.addr,
-      type: 3,
-      transactionType: 2,
-      status: 0,
-      amount: unitsText(w.units),
-      name: WITHDRAWAL_NAME,
-      logTime: shanghaiTime(w.at),
+    rows.push({
+      order: w.order,
+      bill: {
+        id: w.hash,
+        addr: w.addr,
+        type: 3,
+        transactionType: 2,
+        status: 0,
+        amount: unitsText(w.units),
+        name: WITHDRAWAL_NAME,
+        logTime: shanghaiTime(w.at),
+      },
     })
-  state.bills.sort((a, b) => b.logTime.localeCompare(a.logTime))
+  // what the chain did since the last look is newer than every row held: newest first on top
+  for (const { bill } of rows.sort((a, b) => a.order - b.order)) if (!known.has(bill.id.toLowerCase())) state.bills.unshift(bill)
 }

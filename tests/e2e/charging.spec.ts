@@ -112,7 +112,7 @@ test.describe('a member with a running charge', () => {
     await app.expectTop(STATE_PAGE)
     const state = page.locator(`[data-page="${STATE_PAGE}"]`)
     await expect(state.locator('.charging-order-no')).toHaveText(order.oderNo)
-    await expect(state.locator('.charging-data')).toContainText('东直门商业中心充电站')
+    await expect(state.locator('.charging-data')).toContainText('天坛P+R停车场充电站')
     await expect(state.locator('.charging-data')).toContainText(`${order.deviceInfo.deviceNo}号`)
     await expect(state.locator('.charging-device-state')).toHaveText('正常')
     await expect(state.locator('.charging-standard__row span:first-child')).toHaveText([

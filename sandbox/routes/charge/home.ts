@@ -1,10 +1,11 @@
-// The block service tab on the charging service: the stations a driver charged at lately and often, and
-// the operator's home statistics.
+// The block service tab on the charging service: the stations a driver charged at lately and often (those of
+// the driver's orders, newest first, then the ones of an older history), and the operator's home statistics.
 import type { Sandbox } from '../../server'
 import { chargeFail, chargeOk } from '../../reply'
 import { fixture } from '../../state'
 import { authUser, userByPhone } from '../../users'
 import { coordsOf, distanceText, haversine, stations } from '../../stations/data'
+import { ordersOf } from '../../charging/orders'
 
 type Rec = Record<string, unknown>
 
@@ -19,11 +20,13 @@ export default function (s: Sandbox) {
   // the driver is named by phone, as the app sends it (a number); the latest station comes first
   s.charge.get('/api/v1/site/findLatelyAndCommon', (req) => {
     const user = req.query.phone ? userByPhone(req.query.phone) : undefined
-    const codes = user ? (home().recentStations[user.phone] ?? []) : []
+    const all = stations()
+    const charged = user ? ordersOf(user.phone).map((o) => all.find((st) => st.siteNo === o.deviceInfo.siteNo)?.siteCode) : []
+    const older = user ? (home().recentStations[user.phone] ?? []) : []
+    const codes = [...new Set([...charged, ...older].filter((c) => typeof c === 'string'))]
     const lng = Number(req.query.lng)
     const lat = Number(req.query.lat)
     const located = req.query.lng !== undefined && req.query.lat !== undefined && Number.isFinite(lng) && Number.isFinite(lat)
-    const all = stations()
     const list = codes
       .map((code) => all.find((st) => st.siteCode === code))
       .filter((st) => !!st)
