@@ -1,5 +1,5 @@
-// The block service tab on the charging service: the stations a driver charged at lately and often (those of
-// the driver's orders, newest first, then the ones of an older history), and the operator's home statistics.
+// The block service tab on the charging service: the three stations a driver charged at lately and often (the
+// latest order's, then those of most orders, then an older history), and the operator's home statistics.
 import type { Sandbox } from '../../server'
 import { chargeFail, chargeOk } from '../../reply'
 import { fixture } from '../../state'
@@ -22,8 +22,11 @@ export default function (s: Sandbox) {
     const user = req.query.phone ? userByPhone(req.query.phone) : undefined
     const all = stations()
     const charged = user ? ordersOf(user.phone).map((o) => all.find((st) => st.siteNo === o.deviceInfo.siteNo)?.siteCode) : []
+    // the latest first, then the most charged at, then the older history
+    const count = (code: string | undefined) => charged.filter((c) => c === code).length
+    const usual = [...new Set(charged)].sort((a, b) => count(b) - count(a))
     const older = user ? (home().recentStations[user.phone] ?? []) : []
-    const codes = [...new Set([...charged, ...older].filter((c) => typeof c === 'string'))]
+    const codes = [...new Set([charged[0], ...usual, ...older].filter((c) => typeof c === 'string'))].slice(0, 3)
     const lng = Number(req.query.lng)
     const lat = Number(req.query.lat)
     const located = req.query.lng !== undefined && req.query.lat !== undefined && Number.isFinite(lng) && Number.isFinite(lat)
