@@ -21,12 +21,14 @@ export default function (s: Sandbox) {
   s.charge.get('/api/v1/site/findLatelyAndCommon', (req) => {
     const user = req.query.phone ? userByPhone(req.query.phone) : undefined
     const all = stations()
-    const charged = user ? ordersOf(user.phone).map((o) => all.find((st) => st.siteNo === o.deviceInfo.siteNo)?.siteCode) : []
+    const charged = user
+      ? ordersOf(user.phone).map((o) => String(all.find((st) => st.siteNo === o.deviceInfo.siteNo)?.siteCode ?? ''))
+      : []
     // the latest first, then the most charged at, then the older history
-    const count = (code: string | undefined) => charged.filter((c) => c === code).length
+    const count = (code: string) => charged.filter((c) => c === code).length
     const usual = [...new Set(charged)].sort((a, b) => count(b) - count(a))
     const older = user ? (home().recentStations[user.phone] ?? []) : []
-    const codes = [...new Set([charged[0], ...usual, ...older].filter((c) => typeof c === 'string'))].slice(0, 3)
+    const codes = [...new Set([...charged.slice(0, 1), ...usual, ...older])].filter((c) => c !== '').slice(0, 3)
     const lng = Number(req.query.lng)
     const lat = Number(req.query.lat)
     const located = req.query.lng !== undefined && req.query.lat !== undefined && Number.isFinite(lng) && Number.isFinite(lat)
