@@ -4,19 +4,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { parseEther } from 'ethers'
 import { userByPhone } from '../../../sandbox/users'
+import type { IotStatistics, MeritStatistics } from './replies'
 import { allPages, ask, balanceOf, cents, cut, raw, read, resetSandbox, sb, send, units } from './services'
 
 const member = sb.demo.member.addresses[0]
 const addr = { addr: member }
 
-interface Merit {
-  balance: string
-  totalIncome: string
-  totalExchange: string
-  totalIncomeCny: string
-  totalSalaryCny: string
-  lastMonth: { divJoule: string; totalJoule: string; totalCNY: string }
-}
 interface ClaimRow {
   divCny: string
   exchangeRavazErir: string
@@ -37,10 +30,6 @@ interface Bill {
   name: string
   logTime: string
 }
-interface Iot {
-  total: { count: number; totalSalary: string; totalJoule: string }
-  yesterday: { totalJoule: string; totalSalary: string }
-}
 
 const pileFree = async () =>
   (
@@ -54,10 +43,10 @@ const pileFree = async () =>
 /** Every figure and record of the pile owner that a claim or a withdrawal touches, and what the chain holds. */
 async function world() {
   const [merit, claims, merits, iot, piles, bills, withdrawals, meritChain, cnyChain, free] = await Promise.all([
-    ask<Merit>('op', 'member', '/api/ravazErir/statistics', addr),
+    ask<MeritStatistics>('op', 'member', '/api/ravazErir/statistics', addr),
     allPages<ClaimRow>('member', '/api/ravazErir/list', addr),
     allPages<MeritRow>('member', '/api/ravazErir/bill/list', addr),
-    ask<Iot>('op', 'member', '/api/device/statistics', addr),
+    ask<IotStatistics>('op', 'member', '/api/device/statistics', addr),
     raw('member', '/api/pile/pilesOfPileOwner', { address: member, lastID: '' }),
     allPages<Bill>('member', '/api/my/cny/bill', addr),
     ask<{ list: { id: string; status: number; amount: string }[] }>('op', 'member', '/api/cnyWithdraw/list', {
