@@ -1,6 +1,6 @@
 // The block world's feeds: popular activities (type 2), news (type 3) and local life (type 4), newest first,
 // with the detail body of each entry. The news feed holds 27 entries, so its second page of 20 holds 7; one
-// entry has no title, one a cover that is not there, and one body carries markup that must never run.
+// entry has a cover that is not there, and one body carries markup that must never run.
 
 export interface FeedEntry {
   id: number
@@ -70,7 +70,6 @@ function entries(): FeedEntry[] {
   add(3, 27, 3001, '新闻动态')
   add(4, 5, 4001, '附近生活')
   const news = out.filter((e) => e.msgType === 3)
-  delete news[2].msgTitle
   news[4].coverImg = '/static/feed/missing.png'
   news[6].publishedTime = 'not a time'
   news[8].id = XSS_ENTRY_ID

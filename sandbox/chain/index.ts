@@ -18,6 +18,8 @@ export interface ChainHandle {
   /** the deployer, owner of every contract */
   owner: string
   demo: Record<DemoKey, DemoWallet>
+  /** the last block of the seeded demo state: what came after it, people did */
+  seedBlock: number
   blockNumber(): Promise<number>
   /** JSON-RPC straight to the node, for tests and routes */
   rpc(method: string, params?: unknown[]): Promise<unknown>
@@ -35,6 +37,7 @@ export async function startChain(o: { host: string; log: (line: string) => void 
     const network = await provider.getNetwork()
     const { addresses, owner } = await deployAll(provider, compiled)
     const legacy = await deployLegacy(provider, compiled, owner)
+    const seedBlock = await provider.getBlockNumber()
     let snapshot = (await provider.send('evm_snapshot', [])) as string
     o.log(`local chain ${node.rpcUrl} (chain ${network.chainId}) ready in ${Date.now() - started} ms`)
 
@@ -51,6 +54,7 @@ export async function startChain(o: { host: string; log: (line: string) => void 
       addresses,
       owner,
       demo: DEMO_WALLETS,
+      seedBlock,
       blockNumber: () => provider.getBlockNumber(),
       rpc: (method, params = []) => provider.send(method, params) as Promise<unknown>,
       reset() {

@@ -2,6 +2,7 @@
 // simulations behind the running ones. Other route modules read and change orders through `chargingOrders`
 // (a payment sets `payState` and `payType` in place).
 import { defineState, fixture } from '../state'
+import { stations } from '../stations/data'
 import { userByPhone } from '../users'
 import { orderNumber, runningOrder, settledOrder, STARTUP_S, type Customer, type Order, type Pile, type Sim } from './simulate'
 import { now as clockNow } from '../clock'
@@ -18,15 +19,32 @@ interface OrderSeed {
   state?: number
 }
 
+/** A pile of the fixture: its station gives its names and its price periods. */
+type PileSeed = Pick<Pile, 'deviceNo' | 'interfaceNo' | 'deviceState' | 'powerW' | 'voltage'> & { siteCode: string }
+
 interface Fixture {
-  piles: Pile[]
+  piles: PileSeed[]
   orders: OrderSeed[]
   running: { phone: string; deviceNo: string; minutesAgo: number }[]
 }
 
 const data = () => fixture<Fixture>('charging.json')
 
-export const piles = (): Pile[] => data().piles
+function pileOf(seed: PileSeed): Pile {
+  const station = stations().find((s) => s.siteCode === seed.siteCode)
+  if (!station) throw new Error(`charging pile ${seed.deviceNo}: no station ${seed.siteCode}`)
+  const { siteCode: _code, ...pile } = seed
+  return {
+    ...pile,
+    deviceName: station.siteName,
+    siteName: station.siteName,
+    siteNo: String(station.siteNo),
+    // the station's own periods: a bill charges what the station lists
+    priceTemplates: station.priceTemplates.map((t) => ({ ...t, powerFee: String(t.powerFee), serviceFee: String(t.serviceFee) })),
+  }
+}
+
+export const piles = (): Pile[] => data().piles.map(pileOf)
 
 export function pileByNo(deviceNo: string): Pile | undefined {
   return piles().find((p) => p.deviceNo === deviceNo)

@@ -25,3 +25,16 @@ export function split(total: number, weights: number[], rest = 0): number[] {
   parts[rest] += total - sum(parts)
   return parts
 }
+
+/** Base units of an 18-decimal token cut to whole hundredths, as the platform books merit. */
+export const cutCents = (units: bigint): number => Number(units / 10n ** 16n)
+
+/** Base units of an 18-decimal token as exact decimal text: 120000000000000000000n → "120". */
+export function unitsText(units: bigint): string {
+  const sign = units < 0n ? '-' : ''
+  const a = units < 0n ? -units : units
+  const frac = String(a % 10n ** 18n)
+    .padStart(18, '0')
+    .replace(/0+$/, '')
+  return `${sign}${a / 10n ** 18n}${frac ? `.${frac}` : ''}`
+}

@@ -9,6 +9,9 @@ const pad = (n: number) => String(n).padStart(2, '0')
 /** The Shanghai day of a moment, YYYY-MM-DD. */
 export const shanghaiDay = (ms = clockNow()): string => new Date(ms + SHANGHAI_MS).toISOString().slice(0, 10)
 
+/** A moment as the platform writes it, Shanghai wall-clock time "YYYY-MM-DD HH:MM:SS". */
+export const shanghaiTime = (ms: number): string => new Date(ms + SHANGHAI_MS).toISOString().slice(0, 19).replace('T', ' ')
+
 /** The day `k` days before today (0 is today). */
 export const dayBefore = (k: number, ms = clockNow()): string => shanghaiDay(ms - k * DAY_MS)
 

@@ -5,6 +5,7 @@ import { MAKER_PILES } from '../operatorLists/points'
 export * from './merit'
 export * from './venue'
 export * from './wallet'
+export { actsOf, chainActs, type ChainActs } from './acts'
 export { VENUE_OWNER_PHONE }
 
 /** The manufacturer's supply figures: the piles of its pile list, of which some came back to the factory. */

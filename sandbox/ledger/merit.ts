@@ -3,10 +3,13 @@
 // the merit earned in all, and per pile what was handed over plus what is still on the pile is what it produced.
 // The claims turn merit into CNY; what was earned and not claimed is the wallet's balance, which the chain is
 // given at start. The service-fee share comes day by day as well. Amounts are whole hundredths, exact.
+// What the owner does during the run comes from the chain (acts.ts): a pile's claim is one more hand-over, an
+// exchange one more claim; the platform books merit cut to hundredths and CNY exactly.
 import { DEMO_WALLETS } from '../chain/demo'
 import { seeded } from '../venue/stations'
-import { baseUnits, split, sum } from './amounts'
-import { dayBefore, monthBefore } from './days'
+import { baseUnits, cutCents, split, sum, trimmed as trimmedCents } from './amounts'
+import { dayBefore, daysAgo, monthBefore, shanghaiDay, shanghaiTime } from './days'
+import { NO_ACTS, type ChainActs } from './acts'
 
 /** The days before today the ledger reaches back: more than the three months the screens offer. */
 export const LEDGER_DAYS = 100
@@ -27,10 +30,13 @@ export interface OwnedPile {
 }
 
 export interface Handover {
+  /** the pile it came from; "" for merit that came from no pile */
   pileId: string
   /** days before today */
   daysAgo: number
   cents: number
+  /** ms: seeded hand-overs are booked at five past midnight, claims when they were mined */
+  at: number
 }
 
 export interface Claim {
@@ -98,19 +104,28 @@ export function ownedPiles(): OwnedPile[] {
   }))
 }
 
-/** What a pile produced: handed over plus still on it, base units; null without figures. */
-export function produced(p: OwnedPile): bigint | null {
+/**
+ * What a pile produced: handed over (before the run and claimed during it, exactly) plus still on it, base units;
+ * null without figures. `chainFree` is what the chain holds on the chain pile now.
+ */
+export function produced(p: OwnedPile, acts: ChainActs = NO_ACTS, chainFree = CHAIN_PILE_FREE): bigint | null {
   if (p.handedOver === null) return null
-  const free = p.freeFund === 'chain' ? CHAIN_PILE_FREE : BigInt(p.freeFund ?? 0)
-  return baseUnits(p.handedOver) + free
+  const claimed = acts.meritIn.filter((a) => a.pileId === p.id).reduce((t, a) => t + a.units, 0n)
+  const free = p.freeFund === 'chain' ? chainFree : BigInt(p.freeFund ?? 0)
+  return baseUnits(p.handedOver) + claimed + free
 }
 
-/** Every hand-over, newest first; pile 1 handed over yesterday, so yesterday has a figure. */
-export function handovers(): Handover[] {
+const bookedAt = (k: number) => Date.parse(`${dayBefore(k)}T00:05:00+08:00`)
+
+/**
+ * Every hand-over of an address, newest first: the owner's seeded ones (pile 1 handed over yesterday, so yesterday
+ * has a figure) when `seeds`, and the merit that reached the address during the run (`acts` are its own).
+ */
+export function handovers(acts: ChainActs = NO_ACTS, seeds = true): Handover[] {
   const list: Handover[] = []
   const piles = ownedPiles()
   const place = new Map(piles.map((p, i) => [p.id, i]))
-  for (const p of piles) {
+  for (const p of seeds ? piles : []) {
     if (!p.handedOver) continue
     const rnd = seeded(`merit-days-${p.id}`)
     const days = new Set<number>(p.id === '1' ? [1] : [])
@@ -121,9 +136,18 @@ export function handovers(): Handover[] {
       p.handedOver,
       order.map(() => 1 + Math.floor(rnd() * 9)),
     )
-    order.forEach((d, i) => list.push({ pileId: p.id, daysAgo: d, cents: cents[i] }))
+    order.forEach((d, i) => list.push({ pileId: p.id, daysAgo: d, cents: cents[i], at: bookedAt(d) }))
   }
-  return list.sort((a, b) => a.daysAgo - b.daysAgo || place.get(a.pileId)! - place.get(b.pileId)!)
+  // a claim is booked when it was mined; two in one second keep the chain's order
+  const run = [...acts.meritIn].sort((a, b) => b.order - a.order)
+  const seededList = list.sort((a, b) => b.at - a.at || place.get(a.pileId)! - place.get(b.pileId)!)
+  const claimed = run.map((a) => ({
+    pileId: a.pileId ?? '',
+    daysAgo: daysAgo(shanghaiDay(a.at)),
+    cents: cutCents(a.units),
+    at: a.at,
+  }))
+  return [...claimed, ...seededList].sort((a, b) => b.at - a.at)
 }
 
 /** The service-fee share of each day before today, hundredths; index 0 is yesterday. */
@@ -144,36 +168,75 @@ export function meritOfDay(k: number, list = handovers()): number {
 /** The service-fee share of the day `k` days ago, hundredths (0 outside the ledger). */
 export const salaryOfDay = (k: number, days = salaryDays()): number => (k >= 1 && k <= days.length ? days[k - 1] : 0)
 
+/** The name a merit record gives merit that came from no pile. */
+export const NO_PILE_NAME = '功勋值转入'
+
 /** The merit records as the platform lists them, newest first. */
-export function meritRecords(): { nickName: string; incomeCents: number; logTime: string }[] {
+export function meritRecords(
+  acts: ChainActs = NO_ACTS,
+  seeds = true,
+): { nickName: string; incomeCents: number; logTime: string }[] {
   const piles = ownedPiles()
-  return handovers().map((h) => {
-    const p = piles.find((x) => x.id === h.pileId)!
-    return { nickName: p.nickName || p.pileNo, incomeCents: h.cents, logTime: `${dayBefore(h.daysAgo)} 00:05:00` }
+  return handovers(acts, seeds).map((h) => {
+    const p = piles.find((x) => x.id === h.pileId)
+    return { nickName: p ? p.nickName || p.pileNo : NO_PILE_NAME, incomeCents: h.cents, logTime: shanghaiTime(h.at) }
   })
 }
 
 /** A claim's time, "YYYY-MM-DD HH:MM:SS". */
 export const claimTime = (c: Claim): string => `${monthBefore(c.monthsAgo)}-${c.at}`
 
-/** The owner's totals: every figure the IoT page and the claim screen show beside each other. */
-export function meritTotals() {
-  const list = handovers()
+export interface ClaimRow {
+  logTime: string
+  /** CNY per 1000 merit points */
+  divCny: string
+  exchangedCents: number
+  /** CNY received, base units */
+  incomeUnits: bigint
+}
+
+/** The claims of an address, newest first: the owner's seeded ones when `seeds`, and its exchanges of the run. */
+export function claimRows(acts: ChainActs = NO_ACTS, seeds = true): ClaimRow[] {
+  const seededRows = (seeds ? CLAIMS : []).map((c) => ({
+    logTime: claimTime(c),
+    divCny: c.divCny,
+    exchangedCents: c.exchangedCents,
+    incomeUnits: baseUnits(c.incomeCents),
+  }))
+  const run = [...acts.meritOut]
+    .sort((a, b) => b.order - a.order)
+    .map((a) => ({
+      logTime: shanghaiTime(a.at),
+      // hundredths of a yuan per 1000 points, cut
+      divCny: trimmedCents(a.units > 0n ? Number((a.cny * 100_000n) / a.units) : 0),
+      exchangedCents: cutCents(a.units),
+      incomeUnits: a.cny,
+    }))
+  return [...run, ...seededRows].sort((a, b) => b.logTime.localeCompare(a.logTime))
+}
+
+/** An address's totals: every figure the IoT page and the claim screen show beside each other. */
+export function meritTotals(acts: ChainActs = NO_ACTS, seeds = true) {
+  const list = handovers(acts, seeds)
+  const claims = claimRows(acts, seeds)
   const earned = sum(list.map((h) => h.cents))
-  const exchanged = sum(CLAIMS.map((c) => c.exchangedCents))
-  const lastMonth = CLAIMS.filter((c) => c.monthsAgo === 1)
+  const exchanged = sum(claims.map((c) => c.exchangedCents))
+  const last = monthBefore(1)
+  const lastMonth = claims.filter((c) => c.logTime.startsWith(last))
+  const units = (rows: ClaimRow[]) => rows.reduce((t, c) => t + c.incomeUnits, 0n)
   return {
     earned,
     exchanged,
     /** the merit wallet's balance: earned and not claimed */
     balance: earned - exchanged,
-    salary: sum(salaryDays()),
-    claimedCny: sum(CLAIMS.map((c) => c.incomeCents)),
-    yesterday: { merit: meritOfDay(1, list), salary: salaryOfDay(1) },
+    salary: seeds ? sum(salaryDays()) : 0,
+    /** CNY the claims paid, base units */
+    claimedCny: units(claims),
+    yesterday: { merit: meritOfDay(1, list), salary: seeds ? salaryOfDay(1) : 0 },
     lastMonth: {
       divJoule: lastMonth[0]?.divCny ?? '0',
       exchanged: sum(lastMonth.map((c) => c.exchangedCents)),
-      cny: sum(lastMonth.map((c) => c.incomeCents)),
+      cny: units(lastMonth),
     },
   }
 }

@@ -1,10 +1,12 @@
 // The venue owner's ledger: the settled orders of the owner's stations, day by day. A station's figures (its
 // yesterday, month and all-time tiles and its month chart by price part), the owner's profit by day and each
 // day's profit-sharing records, and the venue card's month and yesterday are all sums of these orders, so the
-// screens agree. Amounts are whole hundredths; the charging service sends them as numbers.
-import { seeded, venueStations } from '../venue/stations'
+// screens agree. An order's energy falls in the station's own price periods over the time it charged, and its
+// fees are those periods' prices. Amounts are whole hundredths; the charging service sends them as numbers.
+import { seeded, venuePeriods, venueStations } from '../venue/stations'
+import { energyByParts, feesByParts } from '../stations/standards'
 import { now as clockNow } from '../clock'
-import { figure, split, sum } from './amounts'
+import { figure, sum } from './amounts'
 import { dayBefore, daysOf, monthBefore, monthOf, shanghaiDay } from './days'
 
 /** All-time figures reach back this many days. */
@@ -37,6 +39,9 @@ export interface VenueOrder {
   /** energy by price part 尖, 峰, 平, 谷, hundredths of a kWh */
   parts: [number, number, number, number]
   energy: number
+  /** the fees of each part, and in all */
+  powerParts: number[]
+  serviceParts: number[]
   powerFee: number
   serviceFee: number
   /** the owner's share of the service fee */
@@ -58,13 +63,14 @@ export function ordersOfDay(date: string, stations = venueStations(), now = cloc
     const s = stations[Math.floor(rnd() * stations.length)]
     const energy = 1000 + Math.floor(rnd() * 4000)
     const at = `1${k}:00:00`
-    if (Date.parse(`${date}T${at}+08:00`) > now) break
-    const zeroPart = Math.floor(rnd() * 5)
-    const weights = [0, 1, 2, 3].map((p) => (p === zeroPart ? 0 : 1 + Math.floor(rnd() * 9)))
-    // the rounding goes to a part charged in, never to one without energy
-    const parts = split(energy, weights, weights.indexOf(Math.max(...weights))) as VenueOrder['parts']
-    const powerFee = Math.round(energy * 0.85)
-    const serviceFee = Math.round(energy * 0.6)
+    const end = Date.parse(`${date}T${at}+08:00`)
+    if (end > now) break
+    const seconds = Math.round(energy * SECONDS_PER_HUNDREDTH_KWH)
+    const periods = venuePeriods(String(s.siteCode))
+    const parts = energyByParts(periods, end - seconds * 1000, seconds, energy) as VenueOrder['parts']
+    const fees = feesByParts(periods, parts, 100)
+    const powerFee = sum(fees.power)
+    const serviceFee = sum(fees.service)
     const pile = PILE_OF_ORDER[k]
     const deviceNo = `11010800${String(s.siteCode).slice(-3)}${String(pile).padStart(3, '0')}`
     list.push({
@@ -75,11 +81,13 @@ export function ordersOfDay(date: string, stations = venueStations(), now = cloc
       siteName: String(s.siteName),
       deviceNo,
       deviceName: `${String(s.siteName)}${pile}号桩`,
-      seconds: Math.round(energy * SECONDS_PER_HUNDREDTH_KWH),
+      seconds,
       phone: PHONES[(Number(date.slice(8)) + k) % PHONES.length],
       at,
       parts,
       energy,
+      powerParts: fees.power,
+      serviceParts: fees.service,
       powerFee,
       serviceFee,
       share: k === 2 ? 0 : Math.round(serviceFee * 0.2),

@@ -1,6 +1,7 @@
 // The operator's points with their chain data and the piles of the operator's and the manufacturer's lists.
 // Points are read from the local chain; what the chain does not hold (pledges, income, assessment) is demo
-// data by point id. Piles come in every state.
+// data by point id. No point has been in operation before the start, so none has earned a service income yet.
+// Piles come in every state.
 import type { Sandbox } from '../server'
 import { Interface } from 'ethers'
 import { allPiles, allPoints, type ChainPoint } from '../operator/chainPoints'
@@ -22,20 +23,20 @@ const EXTRAS: Record<number, PointExtra> = {
   1: {
     pledge: '3000.29',
     pledgePerPile: '1000',
-    divProfit: '12.5',
+    divProfit: '0',
     assessmentLine: '10',
     assessment: '一年',
     powerType: '60Kw直流桩',
-    totalProfitsharing: '18.6',
+    totalProfitsharing: '0',
   },
   2: {
     pledge: '12.5',
     pledgePerPile: '10',
-    divProfit: '3.2',
+    divProfit: '0',
     assessmentLine: '10',
     assessment: '半年',
     powerType: '7Kw交流桩',
-    totalProfitsharing: '2.1',
+    totalProfitsharing: '0',
   },
   // held pledge short of what its guns need
   3: {
@@ -162,7 +163,10 @@ export interface MakerPile {
   pointStatus?: number
 }
 
-/** The demo manufacturer's piles: every state, bound and unbound, pledges that leave something free. */
+/**
+ * The demo manufacturer's piles: every state, bound and unbound, pledges that leave something free. The bound ones
+ * stand on the points of a station of the maker's own customers, which no operator list of the demo holds.
+ */
 export const MAKER_PILES: MakerPile[] = Array.from({ length: 26 }, (_, i) => ({
   id: 201 + i,
   pileNo: `ZC${String(30000001 + i)}`,
@@ -173,5 +177,5 @@ export const MAKER_PILES: MakerPile[] = Array.from({ length: 26 }, (_, i) => ({
   productionTime: `2025-${String((i % 12) + 1).padStart(2, '0')}-15`,
   totalDay: 365 + i * 10,
   model: i % 2 ? 'KV-AC7' : 'KV-DC60',
-  ...(i % 4 === 3 ? {} : { pointName: `朝阳公园充电站${i + 1}号位`, pointStatus: (i % 7) + 1 }),
+  ...(i % 4 === 3 ? {} : { pointName: `亦庄综合能源站${i + 1}号位`, pointStatus: (i % 7) + 1 }),
 }))

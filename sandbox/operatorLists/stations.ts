@@ -3,6 +3,7 @@
 // installation data. Whitelists are state: a save replaces a station's list until the next reset.
 import { defineState } from '../state'
 import { stations, type PriceTemplate, type Station } from '../stations/data'
+import { periodAt, shanghaiMinute } from '../stations/standards'
 
 export const OPERATOR_AREA = '110105'
 export const INSTALL_VIDEO = '/upload/video/install-demo.webm'
@@ -77,25 +78,6 @@ export function operatorStations(): Station[] {
 
 export const stationByCode = (code: string) => operatorStations().find((s) => s.siteCode === code)
 
-const minutes = (hhmm: string) => {
-  const [h, m] = hhmm.split(':').map(Number)
-  return h * 60 + m
-}
-
-/** The period covering a time of day (minutes after midnight, Beijing time). */
-function periodAt(list: PriceTemplate[], at: number): PriceTemplate | undefined {
-  return list.find((p) => {
-    const a = minutes(p.startPart)
-    const b = minutes(p.endPart)
-    return a <= b ? at >= a && at < b : at >= a || at < b
-  })
-}
-
-function beijingMinutes(now: number): number {
-  const d = new Date(now + 8 * 3600_000)
-  return d.getUTCHours() * 60 + d.getUTCMinutes()
-}
-
 const cents = (v: number) => Math.round(v * 100)
 
 /** The day hour by hour: one category per hour, the two fees of its period. */
@@ -132,7 +114,7 @@ export function operatorRow(s: Station, i: number, now: number): Record<string, 
     isOpen: s.isOpen !== false,
     isMain: s.isMain === true,
     service: admin.service ?? null,
-    priceTemplates: { currentPart: periodAt(list, beijingMinutes(now)) ?? null },
+    priceTemplates: { currentPart: periodAt(list, shanghaiMinute(now)) ?? null },
     freeInterface: s.freeInterfaceCnt ?? 0,
     totalInterface: total,
     ...counts(i, total),
@@ -151,7 +133,7 @@ export function operatorDetail(s: Station, now: number): Record<string, unknown>
     ...s,
     ...operatorRow(s, i, now),
     openingHours: s.openingHours || '00:00-24:00',
-    priceTemplates: { currentPart: periodAt(list, beijingMinutes(now)) ?? null, billingCharge: billingCharge(list), list },
+    priceTemplates: { currentPart: periodAt(list, shanghaiMinute(now)) ?? null, billingCharge: billingCharge(list), list },
     ...(i % 3 === 1 ? {} : { occupancyFeeDesc: i % 3 === 2 ? '' : '充电完成后免费占位30分钟，超时每小时2元' }),
     ...(i % 2 === 0 ? { parkingFeeDesc: '充电车辆免停车费2小时' } : {}),
     isOpenWhitelist: w?.isOpenWhitelist ?? false,

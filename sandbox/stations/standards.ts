@@ -66,3 +66,55 @@ export const PRICE_STANDARDS: { templateName: string; code: string; periods: Per
     periods: [{ partType: '2', startPart: '00:00', endPart: '24:00', power: 78, service: 45 }],
   },
 ]
+
+const minutesOf = (hhmm: string) => {
+  const [h, m] = hhmm.split(':').map(Number)
+  return h * 60 + m
+}
+
+/** The minute of the day of a moment, Shanghai time. */
+export const shanghaiMinute = (ms: number): number => Math.floor((ms + 8 * 3_600_000) / 60_000) % 1440
+
+/** The period covering a minute of the day; periods may wrap midnight (23:00-07:00). */
+export function periodAt<T extends { startPart: string; endPart: string }>(list: T[], minute: number): T | undefined {
+  return list.find((p) => {
+    const a = minutesOf(p.startPart)
+    const b = minutesOf(p.endPart)
+    return a <= b ? minute >= a && minute < b : minute >= a || minute < b
+  })
+}
+
+/** Whole parts of `total` in proportion to `weights`, the rounding left over on the largest. */
+function shares(total: number, weights: number[]): number[] {
+  const all = weights.reduce((a, b) => a + b, 0)
+  if (all === 0) return weights.map(() => 0)
+  const parts = weights.map((w) => Math.floor((total * w) / all))
+  parts[weights.indexOf(Math.max(...weights))] += total - parts.reduce((a, b) => a + b, 0)
+  return parts
+}
+
+/**
+ * What a charge of `energy` (any whole unit) taken evenly from `startMs` for `seconds` draws in each price part
+ * 尖 峰 平 谷, by the periods of the station's list.
+ */
+export function energyByParts(list: PriceTemplate[], startMs: number, seconds: number, energy: number): number[] {
+  const weights = [0, 0, 0, 0]
+  const minutes = Math.max(1, Math.ceil(seconds / 60))
+  for (let k = 0; k < minutes; k++) {
+    const part = Number(periodAt(list, shanghaiMinute(startMs + k * 60_000))?.partType ?? list[0]?.partType ?? 2)
+    weights[part] += 1
+  }
+  return shares(energy, weights)
+}
+
+/** The power and service fees of each part, in fen, for energy in units of 1/`perKwh` kWh. */
+export function feesByParts(list: PriceTemplate[], parts: number[], perKwh: number): { power: number[]; service: number[] } {
+  const price = (i: number, k: 'powerFee' | 'serviceFee') => {
+    const p = list.find((t) => Number(t.partType) === i)
+    return p ? Math.round(Number(p[k]) * 100) : 0
+  }
+  return {
+    power: parts.map((e, i) => Math.round((e * price(i, 'powerFee')) / perKwh)),
+    service: parts.map((e, i) => Math.round((e * price(i, 'serviceFee')) / perKwh)),
+  }
+}

@@ -1,9 +1,11 @@
 // The charging orders of the venue owner's stations and the order query of the station order list: search by
 // phone, order or pile number, a state, a day and one sort field. The finished orders are the ledger's settled
 // orders, so a day's finished orders add up to that day's profit; a few of today's are still running.
-import { venueStations } from './stations'
+import { venuePeriods, venueStations } from './stations'
 import { allTimeDays, ordersOf, ordersOfDay, type VenueOrder } from '../ledger'
-import { figure, split } from '../ledger/amounts'
+import { figure, sum } from '../ledger/amounts'
+import { defineState } from '../state'
+import { energyByParts, feesByParts } from '../stations/standards'
 import { whole } from '../http'
 import { now as clockNow } from '../clock'
 
@@ -69,16 +71,13 @@ export function venueOrderDetail(oderNo: unknown): Record<string, unknown> | und
   }
 }
 
-/** The order's fees by price part, in proportion to the energy of each; every part has its entry. */
+/** The order's fees by price part; every part has its entry. */
 function billOf(o: VenueOrder) {
-  const largest = o.parts.indexOf(Math.max(...o.parts))
-  const power = split(o.powerFee, o.parts, largest)
-  const service = split(o.serviceFee, o.parts, largest)
   return o.parts.map((energy, i) => ({
-    powerFee: figure(power[i]),
-    serviceFee: figure(service[i]),
+    powerFee: figure(o.powerParts[i]),
+    serviceFee: figure(o.serviceParts[i]),
     duration: figure(energy),
-    subtotal: figure(power[i] + service[i]),
+    subtotal: figure(o.powerParts[i] + o.serviceParts[i]),
   }))
 }
 
@@ -90,34 +89,36 @@ function curveOf(seconds: number) {
   return points
 }
 
-// today's orders not settled yet, each at its own station: starting and charging on the pile that the station's
-// devices show charging, settling and one in a state the list does not know on the next; one on a pile without
-// a name and one without a customer
-// (energy in hundredths of a kWh, at 1.45 yuan a kWh)
-const RUNNING: { state: number; minutesAgo: number; seconds: number; energy: number; name?: string; customer?: false }[] = [
-  { state: 0, minutesAgo: 2, seconds: -1, energy: 0 },
+// today's orders not settled yet, each at its own station and each with its driver: starting and charging on the
+// pile that the station's devices show charging, and settling on the next (energy in hundredths of a kWh). Made
+// once a start, so an order keeps its number and its times on every visit.
+const RUNNING: { state: number; minutesAgo: number; seconds: number; energy: number }[] = [
+  { state: 0, minutesAgo: 2, seconds: 0, energy: 0 },
   { state: 1, minutesAgo: 41, seconds: 2460, energy: 1640 },
-  { state: 1, minutesAgo: 18, seconds: 1080, energy: 725, name: '' },
-  { state: 2, minutesAgo: 55, seconds: 3180, energy: 2120, customer: false },
-  { state: 5, minutesAgo: 73, seconds: 900, energy: 550 },
+  { state: 1, minutesAgo: 18, seconds: 1080, energy: 725 },
+  { state: 2, minutesAgo: 55, seconds: 3180, energy: 2120 },
+  { state: 2, minutesAgo: 73, seconds: 900, energy: 550 },
 ]
 
-function runningOrders(now: number): Order[] {
+function runningSeed(now = clockNow()): Order[] {
   const stations = venueStations()
   return RUNNING.map((r, k) => {
     const s = stations[(k + 2) % stations.length]
+    const code = String(s.siteCode)
     const pile = r.state < 2 ? 1 : 2
-    const deviceNo = `11010800${String(s.siteCode).slice(-3)}${String(pile).padStart(3, '0')}`
+    const deviceNo = `11010800${code.slice(-3)}${String(pile).padStart(3, '0')}`
     const start = now - r.minutesAgo * MINUTE_MS
+    const periods = venuePeriods(code)
+    const fees = feesByParts(periods, energyByParts(periods, start, r.seconds, r.energy), 100)
     const energy = figure(r.energy)
-    const paid = figure(Math.round((r.energy * 145) / 100))
+    const paid = figure(sum([...fees.power, ...fees.service]))
     return {
       oderNo: `${deviceNo}${stamp(start).replace(/\D/g, '').slice(2)}${k}`,
       state: r.state,
-      deviceName: r.name ?? `${String(s.siteName)}${pile}号桩`,
-      siteCode: s.siteCode,
+      deviceName: `${String(s.siteName)}${pile}号桩`,
+      siteCode: code,
       deviceNo,
-      ...(r.customer === false ? {} : { customer: { phone: `1391234${String(5678 + k * 1111).slice(-4)}`, nickname: '车主' } }),
+      customer: { phone: `1391234${String(5678 + k * 1111).slice(-4)}`, nickname: '车主' },
       startTime: stamp(start),
       chargingDuration: r.seconds,
       chargedDuration: energy,
@@ -128,10 +129,12 @@ function runningOrders(now: number): Order[] {
   })
 }
 
+const running = defineState('venueRunningOrders', () => runningSeed())
+
 /** Every order of the owner's stations, newest first: the settled ones of all time and today's running ones. */
-export function venueOrders(now = clockNow()): Order[] {
+export function venueOrders(): Order[] {
   const settled = ordersOf(allTimeDays()).map(listRow)
-  return [...runningOrders(now), ...settled].sort((a, b) => b.startTime.localeCompare(a.startTime))
+  return [...running(), ...settled].sort((a, b) => b.startTime.localeCompare(a.startTime))
 }
 
 export interface OrderQuery {

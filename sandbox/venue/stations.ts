@@ -1,7 +1,9 @@
 // The venue owner's stations: twelve stations of the demo fixtures held by 李运营, with the row fields of the
 // venue list, the detail record of the venue station detail and each station's devices.
 import { fixture } from '../state'
-import type { Station } from '../stations/data'
+import { stations, type PriceTemplate, type Station } from '../stations/data'
+import { periodAt, shanghaiMinute } from '../stations/standards'
+import { now as clockNow } from '../clock'
 
 /** The demo venue owner. */
 export const VENUE_OWNER_PHONE = '13800000002'
@@ -23,34 +25,6 @@ export function seeded(text: string): () => number {
 }
 
 const SERVICE_NAMES = ['黄娜', '刘洋', '陈静', '杨帆', '赵敏', '周杰', '吴磊', '郑爽', '孙丽', '马超', '朱琳', '胡军']
-
-interface Current {
-  partType: string
-  powerFee: number | string
-  serviceFee: number | string
-}
-
-// the current price part of each station; the first sums to 1.005 (shown rounded half away from zero)
-const CURRENT: (Current | null)[] = [
-  { partType: '1', powerFee: 0.6, serviceFee: 0.405 },
-  { partType: '0', powerFee: 1.38, serviceFee: 0.8 },
-  { partType: '2', powerFee: '0.88', serviceFee: '0.8' },
-  null,
-  { partType: '3', powerFee: 0.38, serviceFee: 0.6 },
-  { partType: '2', powerFee: 0.1, serviceFee: 0.2 },
-  { partType: '1', powerFee: 1.18, serviceFee: 0.8 },
-  { partType: '3', powerFee: 0.35, serviceFee: 0.6 },
-  { partType: '0', powerFee: 1.35, serviceFee: 0.8 },
-  { partType: '2', powerFee: 0.95, serviceFee: 0.8 },
-  { partType: '1', powerFee: 1.25, serviceFee: 1 },
-  { partType: '3', powerFee: 0.4, serviceFee: 0.4 },
-]
-
-// the price steps of a day, as the station's tariff chart shows them
-const BILLING = {
-  categories: ['00:00', '07:00', '10:00', '15:00', '23:00', '24:00'],
-  series: [{ name: '电费+服务费', data: [0.98, 1.68, 2.18, 1.98, 0.98, 0.98] }],
-}
 
 const allStations = () => fixture<Station[]>('stations.json')
 
@@ -76,7 +50,8 @@ function row(code: string, i: number, all = allStations()): Record_ | null {
         }
   const service =
     i === 2 ? undefined : { name: SERVICE_NAMES[i], phone: i === 1 ? '-' : `010-6${String(1000000 + i * 7919).slice(1)}` }
-  const current = CURRENT[i]
+  const periods = s.priceTemplates
+  const current = periodAt(periods, shanghaiMinute(clockNow()))
   return {
     siteNo: s.siteNo,
     siteCode: s.siteCode,
@@ -84,10 +59,26 @@ function row(code: string, i: number, all = allStations()): Record_ | null {
     photos: i === 5 ? [] : s.photos,
     service,
     tags: s.tags,
-    priceTemplates: current ? { currentPart: { ...current, startPart: '07:00', endPart: '10:00' }, billingCharge: BILLING } : {},
+    // the station's own periods: the one in force now and the day's steps
+    priceTemplates: current ? { currentPart: { ...current }, billingCharge: dayPrices(periods) } : {},
     ...counts,
   }
 }
+
+/** The price steps of a day, as the station's tariff chart shows them: each period's start and the day's end. */
+function dayPrices(periods: PriceTemplate[]) {
+  const starts = [...new Set(['00:00', ...periods.map((p) => p.startPart)])].sort()
+  const priceAt = (hhmm: string) => {
+    const [h, m] = hhmm.split(':').map(Number)
+    const p = periodAt(periods, h * 60 + m)
+    return p ? Math.round((p.powerFee + p.serviceFee) * 100) / 100 : 0
+  }
+  const data = starts.map(priceAt)
+  return { categories: [...starts, '24:00'], series: [{ name: '电费+服务费', data: [...data, data[0]] }] }
+}
+
+/** The price periods of a venue station. */
+export const venuePeriods = (code: string): PriceTemplate[] => stations().find((s) => s.siteCode === code)?.priceTemplates ?? []
 
 export function venueStations(): Record_[] {
   const all = allStations()

@@ -1,10 +1,15 @@
-// The CNY balance movements and withdrawals of the demo users, seeded from the pile owner's wallet ledger. A
-// withdrawal's id is the hash of its burn, or, for the seeded ones, an id of the platform's own; status 0
-// suspended, 1 launched, 2 paid out.
+// The CNY balance movements and withdrawals of the demo users, seeded from the pile owner's wallet ledger and
+// joined by what the chain says was done since: an exchange's CNY and a withdrawal's burn. A withdrawal's id is
+// the hash of its burn, or, for the seeded ones, an id of the platform's own; status 0 suspended, 1 launched,
+// 2 paid out.
+import type { Sandbox } from '../server'
 import { now as clockNow } from '../clock'
 import { defineState } from '../state'
 import { DEMO_WALLETS } from '../chain/demo'
 import { walletMoves, type WalletMove } from '../ledger/wallet'
+import { chainActs } from '../ledger/acts'
+import { unitsText } from '../ledger/amounts'
+import { shanghaiTime } from '../ledger/days'
 
 export interface Bill extends WalletMove {
   /** the chain address the movement belongs to, lower case */
@@ -58,4 +63,48 @@ export function markPaid(addr: string, id?: string): void {
   const named = id || s.lastLaunched.get(addr)
   for (const b of named ? launched.filter((x) => x.id === named) : launched) b.status = 2
   s.lastLaunched.delete(addr)
+}
+
+export const WITHDRAWAL_NAME = '提现到微信零钱'
+
+/**
+ * Rows for the chain's CNY acts the wallet does not hold yet: the CNY an exchange paid, and a burn, which stays
+ * suspended until a transfer is launched for it.
+ */
+export async function syncChainBills(s: Sandbox): Promise<void> {
+  const acts = await chainActs(s)
+  const state = walletState()
+  const known = new Set(state.bills.map((b) => b.id.toLowerCase()))
+  const rows: { order: number; bill: Bill }[] = []
+  for (const a of acts.meritOut)
+    if (a.cny > 0n)
+      rows.push({
+        order: a.order,
+        bill: {
+          id: `ex-${a.hash}`,
+          addr: a.addr,
+          type: 1,
+          transactionType: 1,
+          status: 2,
+          amount: unitsText(a.cny),
+          name: '功勋值兑换',
+          logTime: shanghaiTime(a.at),
+        },
+      })
+  for (const w of acts.withdrawals)
+    rows.push({
+      order: w.order,
+      bill: {
+        id: w.hash,
+        addr: w.addr,
+        type: 3,
+        transactionType: 2,
+        status: 0,
+        amount: unitsText(w.units),
+        name: WITHDRAWAL_NAME,
+        logTime: shanghaiTime(w.at),
+      },
+    })
+  // what the chain did since the last look is newer than every row held: newest first on top
+  for (const { bill } of rows.sort((a, b) => a.order - b.order)) if (!known.has(bill.id.toLowerCase())) state.bills.unshift(bill)
 }

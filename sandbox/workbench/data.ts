@@ -3,6 +3,7 @@
 // the operational figures. Generated from fixed seeds, so every start and reset gives the same data.
 import { defineState } from '../state'
 import { stations, type Station } from '../stations/data'
+import { energyByParts, feesByParts } from '../stations/standards'
 
 /** The two demo accounts that work for the operator company: 李运营 and 王客服. */
 export const COMPANY_PHONES = ['13800000002', '13800000003']
@@ -183,6 +184,7 @@ function curve(seconds: number, every: number) {
 function ordersSeed(): { list: OperatorOrder[]; chain: Map<string, ChainOrderRecord> } {
   const rand = rng(20270101)
   const piles = operatorPiles()
+  const periodsOf = (pile: OperatorPile) => operatorStations().find((s) => String(s.siteNo) === pile.siteNo)?.priceTemplates ?? []
   const list: OperatorOrder[] = []
   const chain = new Map<string, ChainOrderRecord>()
   let start = LATEST_START
@@ -190,8 +192,12 @@ function ordersSeed(): { list: OperatorOrder[]; chain: Map<string, ChainOrderRec
     const pile = piles[i % piles.length]
     const seconds = i === 0 ? 300 * 60 : 300 + Math.floor(rand() * 14000)
     const wh = Math.floor((seconds / 3600) * (pile.ratedPower === '60kW' ? 42000 : 6500) * (0.6 + rand() * 0.4))
-    const powerFen = Math.round((wh / 1000) * 95)
-    const serviceFen = Math.round((wh / 1000) * 80)
+    // the energy falls in the station's price periods over the hours it charged, at their prices
+    const periods = periodsOf(pile)
+    const parts = energyByParts(periods, start, seconds, wh)
+    const fees = feesByParts(periods, parts, 1000)
+    const powerFen = fees.power.reduce((a, b) => a + b, 0)
+    const serviceFen = fees.service.reduce((a, b) => a + b, 0)
     const totalFen = powerFen + serviceFen
     const state = i < 3 ? i : i % 41 === 7 ? 5 : 3
     const payType = i % 5 === 1 ? 4 : i % 5 === 2 ? 5 : i % 5 === 3 ? 2 : 0
@@ -230,12 +236,12 @@ function ordersSeed(): { list: OperatorOrder[]; chain: Map<string, ChainOrderRec
         serviceFeeSum: yuan(serviceFen),
         duration: Number(kwh.toFixed(3)),
       },
-      billDetail: [
-        { powerFee: '0.95', serviceFee: '0.80', duration: kwh.toFixed(3), subtotal: yuan(totalFen) },
-        { powerFee: 0, serviceFee: 0, duration: 0, subtotal: 0 },
-        { powerFee: 0, serviceFee: 0, duration: 0, subtotal: 0 },
-        { powerFee: 0, serviceFee: 0, duration: 0, subtotal: 0 },
-      ],
+      billDetail: parts.map((e, k) => ({
+        powerFee: yuan(fees.power[k]),
+        serviceFee: yuan(fees.service[k]),
+        duration: (e / 1000).toFixed(3),
+        subtotal: yuan(fees.power[k] + fees.service[k]),
+      })),
     }
     if (customer) order.customer = customer
     if (payType === 4)

@@ -78,9 +78,12 @@ test.describe('the news feed', () => {
     await expect(first).toContainText('新闻动态摘要 1')
     await expect(first).toContainText('2026年12月31日 09:00')
     expect(await first.locator('img').getAttribute('src')).toBe(`${sb.urls.op}/static/feed/cover1.png`)
-    // the entry without a title shows only its picture
-    await expect(cards(page).nth(2).locator('img')).toBeVisible()
-    await expect(cards(page).nth(2).locator('.feed-grid__title, .feed-grid__meta, .feed-grid__desc')).toHaveCount(0)
+    // every card of the demo feed is whole
+    for (const card of (await cards(page).all()).slice(0, 6)) {
+      await expect(card.locator('.feed-grid__title')).not.toBeEmpty()
+      await expect(card.locator('.feed-grid__desc')).not.toBeEmpty()
+      await expect(card.locator('.feed-grid__meta').last()).toContainText('2026年12月')
+    }
     // a cover that is not there shows the broken picture
     await cards(page).nth(4).scrollIntoViewIfNeeded()
     await expect(cards(page).nth(4).locator('img')).toHaveAttribute('src', /blockImage1\.jpg$/)
@@ -88,6 +91,27 @@ test.describe('the news feed', () => {
     const [a, b] = await Promise.all([cards(page).nth(0).boundingBox(), cards(page).nth(1).boundingBox()])
     expect(Math.round(b!.x - (a!.x + a!.width))).toBe(12)
     expect(Math.round(a!.y)).toBe(Math.round(b!.y))
+  })
+
+  test('an entry without a title shows only its picture', async ({ app, page, sb }) => {
+    const entry = {
+      id: 3003,
+      msgType: 3,
+      msgDesc: '摘要',
+      coverImg: '/static/feed/cover3.png',
+      readedCount: 9,
+      occurrenceTime: 1798246800000,
+    }
+    await sb.next({
+      service: 'op',
+      method: 'GET',
+      path: LIST,
+      times: 3,
+      body: { code: 200, message: '', data: { list: [entry], total: 1 } },
+    })
+    await openTab(app)
+    await expect(cards(page).first().locator('img')).toBeVisible()
+    await expect(cards(page).first().locator('.feed-grid__title, .feed-grid__meta, .feed-grid__desc')).toHaveCount(0)
   })
 
   for (const [name, refusal] of [

@@ -127,16 +127,17 @@ test.describe('a member with a running charge', () => {
     await app.expectTop(STATE_PAGE)
     const state = page.locator(`[data-page="${STATE_PAGE}"]`)
     await expect(state.locator('.charging-order-no')).toHaveText(order.oderNo)
-    await expect(state.locator('.charging-data')).toContainText('东直门商业中心充电站')
+    await expect(state.locator('.charging-data')).toContainText('天坛P+R停车场充电站')
     await expect(state.locator('.charging-data')).toContainText(`${order.deviceInfo.deviceNo}号`)
     await expect(state.locator('.charging-device-state')).toHaveText('正常')
+    // the periods of the pile's station, as the station lists them
     await expect(state.locator('.charging-standard__row span:first-child')).toHaveText([
-      '23:00-07:00',
-      '07:00-10:00',
       '10:00-15:00',
       '15:00-23:00',
+      '07:00-10:00',
+      '23:00-07:00',
     ])
-    await expect(state.locator('.charging-standard__fee')).toHaveText(['0.38元/度', '0.88元/度', '1.38元/度', '1.18元/度'])
+    await expect(state.locator('.charging-standard__fee')).toHaveText(['1.38元/度', '1.18元/度', '0.88元/度', '0.38元/度'])
     await expect(state.locator('.status-charging')).toHaveText('正在充电')
     await expect(state.locator('.status-module__sub')).toHaveText('已充电量30.00度')
     await expect(state.locator('.charge-curve canvas')).toHaveCount(1)

@@ -6,9 +6,12 @@ import { signedIn } from './demo'
 const fixture = <T>(name: string) =>
   JSON.parse(readFileSync(new URL(`../../sandbox/fixtures/${name}`, import.meta.url), 'utf8')) as T
 const STATIONS = fixture<{ siteCode: string; siteName: string }[]>('stations.json')
-const MEMBER_STATIONS = fixture<{ recentStations: Record<string, string[]> }>('home.json').recentStations['13800000001'].map(
-  (code) => STATIONS.find((s) => s.siteCode === code)!,
-)
+// the station of the member's latest order, the other one the member charged at, then one of an older history
+const MEMBER_STATIONS = [
+  'KV100029',
+  'KV100062',
+  fixture<{ recentStations: Record<string, string[]> }>('home.json').recentStations['13800000001'][0],
+].map((code) => STATIONS.find((s) => s.siteCode === code)!)
 
 const HOME = '/pages/index/index'
 const cardKeys = (page: Page) =>

@@ -57,7 +57,7 @@ test('the owner walks from the venue card through a station, its devices and a d
   await expect(rows).toHaveCount(10)
   await screen(page, 'venues')
   await expect(rows.first()).toContainText(STATION_A.siteName)
-  await expect(rows.first().locator('.venue-station__price')).toHaveText('当前：峰￥1.01元/度')
+  await expect(rows.first().locator('.venue-station__price')).toHaveText('当前：平￥1.73元/度')
 
   await rows.first().click()
   await app.expectTop(DETAIL)

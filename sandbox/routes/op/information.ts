@@ -1,10 +1,12 @@
 // The information service's notices: important (source 0) and system (source 1) notices, newest first,
-// with each user's read marks. Listing with isRead=true marks the listed entries read for that user.
+// with each user's read marks; a driver's system notices include one for each settled charge. Listing with
+// isRead=true marks the listed entries read for that user.
 import type { Sandbox } from '../../server'
 import { opFail, opOk } from '../../reply'
 import { defineState, fixture } from '../../state'
 import { authUser } from '../../users'
 import { feedPage } from './feed'
+import { markNoticesRead, orderNotices } from '../../charging/notices'
 
 interface Entry {
   id: number
@@ -33,12 +35,26 @@ export default function (s: Sandbox) {
     const type = Number(req.query.msgType)
     const source = Number(req.query.msgSourceType)
     if (!Number.isInteger(type) || !Number.isInteger(source)) return opFail('参数错误', 400)
-    const matching = notices().filter((e) => e.msgType === type && e.msgSourceType === source)
+    const shared = notices()
+      .filter((e) => e.msgType === type && e.msgSourceType === source)
+      .map(({ readBy, msgSourceType: _source, ...entry }) => ({
+        entry: { ...entry, readFlag: readBy.includes(user.id) },
+        at: millis(entry.occurrenceTime),
+        markRead: () => void (readBy.includes(user.id) || readBy.push(user.id)),
+      }))
+    const own =
+      type === 1 && source === 1
+        ? orderNotices(user.id, user.phone).map(({ at, read, ...entry }) => ({
+            entry: { ...entry, readFlag: read },
+            at,
+            markRead: () => markNoticesRead(user.id, [entry.id]),
+          }))
+        : []
+    const matching = [...shared, ...own].sort((a, b) => b.at - a.at)
     const pageNum = Math.max(1, Number(req.query.pageNum) || 1)
     const pageSize = Math.max(1, Number(req.query.pageSize) || DEFAULT_PAGE_SIZE)
     const page = matching.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-    const list = page.map(({ readBy, msgSourceType: _source, ...entry }) => ({ ...entry, readFlag: readBy.includes(user.id) }))
-    if (req.query.isRead === 'true') for (const e of page) if (!e.readBy.includes(user.id)) e.readBy.push(user.id)
-    return opOk({ list, total: matching.length })
+    if (req.query.isRead === 'true') for (const e of page) e.markRead()
+    return opOk({ list: page.map((e) => e.entry), total: matching.length })
   })
 }

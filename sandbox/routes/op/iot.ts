@@ -1,5 +1,6 @@
-// The pile owner's IoT figures, month charts and piles, from the owner's merit ledger. The member owns chain
-// pile 1, whose free fund is read from the chain; 24 more piles page behind it. Amounts go out as bare JSON
+// The pile owner's IoT figures, month charts and piles, from the owner's merit ledger and the claims the chain
+// says were made since. The member owns chain pile 1, whose free fund is read from the chain; 24 more piles page
+// behind it. Amounts go out as bare JSON
 // numbers, as the platform sends them, however many digits they have.
 import { Interface } from 'ethers'
 import type { Sandbox } from '../../server'
@@ -8,7 +9,17 @@ import { opFail, opOk } from '../../reply'
 import { defineState } from '../../state'
 import { authUser } from '../../users'
 import { DEMO_WALLETS } from '../../chain/demo'
-import { handovers, meritOfDay, meritTotals, ownedPiles, produced, salaryDays, salaryOfDay } from '../../ledger'
+import {
+  actsOf,
+  chainActs,
+  handovers,
+  meritOfDay,
+  meritTotals,
+  ownedPiles,
+  produced,
+  salaryDays,
+  salaryOfDay,
+} from '../../ledger'
 import { figure, fixed2, trimmed } from '../../ledger/amounts'
 import { daysAgo, daysOf, dayBefore } from '../../ledger/days'
 
@@ -21,12 +32,12 @@ const PAGE = 10
 
 const names = defineState('iotNickNames', () => new Map<string, string>())
 
-async function chainFreeFund(s: Sandbox): Promise<string> {
-  if (!s.chain) return '0'
+async function chainFreeFund(s: Sandbox): Promise<bigint> {
+  if (!s.chain) return 0n
   const data = VOLTRANE.encodeFunctionData('findBindingRoleStat', [1, PILE, PILE_OWNER])
   const out = (await s.chain.rpc('eth_call', [{ to: s.chain.addresses.Voltrane, data }, 'latest'])) as string
   const [stat] = VOLTRANE.decodeFunctionResult('findBindingRoleStat', out) as unknown as [{ freeFund: bigint }]
-  return stat.freeFund.toString()
+  return stat.freeFund
 }
 
 /** JSON with the amounts and ids written as bare numbers. */
@@ -37,12 +48,13 @@ const bare = (digits: string | null) => (digits === null ? null : `#${digits}#`)
 
 export default function (s: Sandbox) {
   const isOwner = (addr: unknown) => addr === DEMO_WALLETS.member.address
+  const ownerActs = async () => actsOf(await chainActs(s), DEMO_WALLETS.member.address)
 
-  s.op.get('/api/device/statistics', (req) => {
+  s.op.get('/api/device/statistics', async (req) => {
     if (!authUser(req)) return opFail('用户验证失败', 401)
     if (!isOwner(req.query.addr))
       return opOk({ total: { count: 0, totalSalary: 0, totalJoule: 0 }, yesterday: { totalJoule: 0, totalSalary: 0 } })
-    const t = meritTotals()
+    const t = meritTotals(await ownerActs())
     return opOk({
       total: { count: ownedPiles().length, totalSalary: fixed2(t.salary), totalJoule: trimmed(t.earned) },
       yesterday: { totalJoule: trimmed(t.yesterday.merit), totalSalary: fixed2(t.yesterday.salary) },
@@ -50,13 +62,13 @@ export default function (s: Sandbox) {
   })
 
   // the days of the month that have passed: the figures of a day come the day after
-  s.op.get('/api/device/statisticsByMonth', (req) => {
+  s.op.get('/api/device/statisticsByMonth', async (req) => {
     if (!authUser(req)) return opFail('用户验证失败', 401)
     const month = String(req.query.month ?? '')
     if (!/^\d{4}-\d{2}$/.test(month)) return opFail('月份格式错误')
     if (!isOwner(req.query.addr)) return opOk([[], [], []])
     const days = daysOf(month, dayBefore(1))
-    const list = handovers()
+    const list = handovers(await ownerActs())
     const salary = salaryDays()
     return opOk([
       days.map((d) => d.slice(5)),
@@ -75,14 +87,16 @@ export default function (s: Sandbox) {
         )
       : 0
     const page = mine.slice(start, start + PAGE)
+    const acts = await ownerActs()
     const list = []
     for (const p of page) {
+      const onChain = p.freeFund === 'chain' ? await chainFreeFund(s) : undefined
       const freeFund =
-        p.freeFund === 'chain' ? await chainFreeFund(s) : typeof p.freeFund === 'bigint' ? p.freeFund.toString() : p.freeFund
+        onChain !== undefined ? onChain.toString() : typeof p.freeFund === 'bigint' ? p.freeFund.toString() : p.freeFund
       list.push({
         pile: { id: bare(p.id), nickName: names().get(p.id) ?? p.nickName, pileNo: p.pileNo, addr: p.addr },
         deviceStatus: p.deviceStatus,
-        totalIncome: bare(produced(p)?.toString() ?? null),
+        totalIncome: bare(produced(p, acts, onChain)?.toString() ?? null),
         freeFund: typeof freeFund === 'string' ? bare(freeFund) : freeFund,
       })
     }

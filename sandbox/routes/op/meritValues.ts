@@ -1,33 +1,36 @@
 // The merit value G值 on the operation platform: statistics (the balance read from the chain) and the claim
-// and merit records, by month, from the owner's merit ledger.
-import { formatEther, Interface, parseEther } from 'ethers'
+// and merit records, by month, from the owner's merit ledger and what the chain says was done since. Merit is
+// booked in hundredths, cut; CNY exactly.
+import { Interface } from 'ethers'
 import type { Sandbox } from '../../server'
 import type { SandboxRequest } from '../../http'
 import { opFail, opOk } from '../../reply'
 import { authUser, type SandboxUser } from '../../users'
 import { DEMO_WALLETS } from '../../chain/demo'
 import { monthKey } from '../../wallet/bills'
-import { CLAIMS, claimTime, meritRecords, meritTotals } from '../../ledger'
-import { baseUnits, trimmed } from '../../ledger/amounts'
+import { actsOf, chainActs, claimRows, meritRecords, meritTotals, type ChainActs } from '../../ledger'
+import { baseUnits, cutCents, sum, trimmed, unitsText } from '../../ledger/amounts'
 
 const erc20 = new Interface(['function balanceOf(address) view returns (uint256)'])
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
-const coins = (units: bigint) => formatEther(units).replace(/\.0$/, '')
 
-function sumText(values: string[]): string {
-  return coins(values.reduce((t, v) => t + parseEther(v), 0n))
-}
-
-const claimRows = () =>
-  CLAIMS.map((c) => ({
+const claimList = (acts: ChainActs, seeds: boolean) =>
+  claimRows(acts, seeds).map((c) => ({
     divCny: c.divCny,
     exchangeRavazErir: trimmed(c.exchangedCents),
-    incomeCny: trimmed(c.incomeCents),
-    logTime: claimTime(c),
-  })).sort((a, b) => b.logTime.localeCompare(a.logTime))
+    incomeCny: unitsText(c.incomeUnits),
+    logTime: c.logTime,
+    cents: c.exchangedCents,
+    units: c.incomeUnits,
+  }))
 
-const meritRows = () =>
-  meritRecords().map((r) => ({ nickName: r.nickName, incomeJoule: trimmed(r.incomeCents), logTime: r.logTime }))
+const meritRows = (acts: ChainActs, seeds: boolean) =>
+  meritRecords(acts, seeds).map((r) => ({
+    nickName: r.nickName,
+    incomeJoule: trimmed(r.incomeCents),
+    logTime: r.logTime,
+    cents: r.incomeCents,
+  }))
 
 export default function (s: Sandbox) {
   /** The request's own address, or a refusal. */
@@ -49,61 +52,57 @@ export default function (s: Sandbox) {
     return { hits, list: hits.slice((no - 1) * size, no * size) }
   }
 
+  /** The address's acts; only the demo owner's ledger goes back before the run. */
+  async function ledgerOf(addr: string) {
+    return { acts: actsOf(await chainActs(s), addr), seeds: isMember(addr) }
+  }
+
   s.op.get('/api/ravazErir/statistics', async (req) => {
     const own = ownAddr(req)
     if (!('addr' in own)) return own
     if (!s.chain) return opFail('区块链节点未启动')
     const data = erc20.encodeFunctionData('balanceOf', [own.addr])
     const raw = (await s.chain.rpc('eth_call', [{ to: s.chain.addresses.RavazErir, data }, 'latest'])) as string
-    const balance = BigInt(raw)
-    if (!isMember(own.addr))
-      return opOk({
-        balance: coins(balance),
-        totalIncome: coins(balance),
-        totalExchange: '0',
-        totalIncomeCny: '0',
-        totalSalaryCny: '0',
-        lastMonth: { divJoule: '0', totalJoule: '0', totalCNY: '0' },
-      })
-    const t = meritTotals()
-    const income = baseUnits(t.earned)
-    // merit that left the wallet after the start (a claim made here) counts as exchanged too
+    const { acts, seeds } = await ledgerOf(own.addr)
+    const t = meritTotals(acts, seeds)
     return opOk({
-      balance: coins(balance),
-      totalIncome: coins(income),
-      totalExchange: coins(income > balance ? income - balance : 0n),
-      totalIncomeCny: trimmed(t.salary + t.claimedCny),
+      balance: trimmed(cutCents(BigInt(raw))),
+      totalIncome: trimmed(t.earned),
+      totalExchange: trimmed(t.exchanged),
+      totalIncomeCny: unitsText(baseUnits(t.salary) + t.claimedCny),
       totalSalaryCny: trimmed(t.salary),
       lastMonth: {
         divJoule: t.lastMonth.divJoule,
         totalJoule: trimmed(t.lastMonth.exchanged),
-        totalCNY: trimmed(t.lastMonth.cny),
+        totalCNY: unitsText(t.lastMonth.cny),
       },
     })
   })
 
-  s.op.get('/api/ravazErir/list', (req) => {
+  s.op.get('/api/ravazErir/list', async (req) => {
     const own = ownAddr(req)
     if (!('addr' in own)) return own
-    const page = paged(req, isMember(own.addr) ? claimRows() : [])
+    const { acts, seeds } = await ledgerOf(own.addr)
+    const page = paged(req, claimList(acts, seeds))
     if (!page) return opFail('日期格式不正确')
     return opOk({
-      list: page.list,
+      list: page.list.map(({ cents: _c, units: _u, ...row }) => row),
       total: page.hits.length,
-      totalJoule: sumText(page.hits.map((r) => r.exchangeRavazErir)),
-      totalCny: sumText(page.hits.map((r) => r.incomeCny)),
+      totalJoule: trimmed(sum(page.hits.map((r) => r.cents))),
+      totalCny: unitsText(page.hits.reduce((t, r) => t + r.units, 0n)),
     })
   })
 
-  s.op.get('/api/ravazErir/bill/list', (req) => {
+  s.op.get('/api/ravazErir/bill/list', async (req) => {
     const own = ownAddr(req)
     if (!('addr' in own)) return own
-    const page = paged(req, isMember(own.addr) ? meritRows() : [])
+    const { acts, seeds } = await ledgerOf(own.addr)
+    const page = paged(req, meritRows(acts, seeds))
     if (!page) return opFail('日期格式不正确')
     return opOk({
-      list: page.list,
+      list: page.list.map(({ cents: _c, ...row }) => row),
       total: page.hits.length,
-      totalJoule: sumText(page.hits.map((r) => r.incomeJoule)),
+      totalJoule: trimmed(sum(page.hits.map((r) => r.cents))),
       totalCny: '0',
     })
   })

@@ -5,7 +5,17 @@ import type { Sandbox } from '../../server'
 import type { SandboxRequest } from '../../http'
 import { opFail, opOk } from '../../reply'
 import { authUser, type SandboxUser } from '../../users'
-import { APP_ID, MCH_ID, markPaid, monthKey, packageOf, shanghaiNow, walletState, type Bill } from '../../wallet/bills'
+import {
+  APP_ID,
+  MCH_ID,
+  markPaid,
+  monthKey,
+  packageOf,
+  shanghaiNow,
+  syncChainBills,
+  walletState,
+  type Bill,
+} from '../../wallet/bills'
 
 const TX_HASH = /^0x[0-9a-fA-F]{64}$/
 const burnIface = new Interface(['function burn(uint256 amount)'])
@@ -67,6 +77,7 @@ export default function (s: Sandbox) {
     const id = text(body.id)
     if (text(body.openid) !== openidOf(user)) return opFail('微信openid无效，请重新授权')
     if (!id) return opFail('提现记录不存在')
+    await syncChainBills(s)
     const state = walletState()
     let bill = state.bills.find((b) => b.id.toLowerCase() === id.toLowerCase() && b.type === 3)
     if (bill && !ownAddrs(user).includes(bill.addr)) return opFail('该提现不属于当前用户')
@@ -93,12 +104,13 @@ export default function (s: Sandbox) {
     return opOk({ package_info: bill.package_info, mchId: MCH_ID, appId: APP_ID })
   })
 
-  s.op.get('/api/cnyWithdraw/list', (req) => {
+  s.op.get('/api/cnyWithdraw/list', async (req) => {
     const user = signedIn(req)
     if (!user) return opFail('用户验证失败', 401)
     const addr = text(req.query.addr).toLowerCase()
     if (!addr) return opOk({ list: [], total: 0 })
     if (!ownAddrs(user).includes(addr)) return opFail('无权查看该域址的记录', 403)
+    await syncChainBills(s)
     // WeChat confirmed the transfer this screen launched
     if (text(req.query.flag) === '1') markPaid(addr, text(req.query.id) || undefined)
     const rows = walletState()
@@ -107,12 +119,13 @@ export default function (s: Sandbox) {
     return opOk({ list: pageOf(rows, req.query.page, req.query.size), total: rows.length })
   })
 
-  s.op.get('/api/my/cny/bill', (req) => {
+  s.op.get('/api/my/cny/bill', async (req) => {
     const user = signedIn(req)
     if (!user) return opFail('用户验证失败', 401)
     const addr = text(req.query.addr).toLowerCase()
     if (!addr) return opOk({ list: [], total: 0, totalCny: '0', totalJoule: '0' })
     if (!ownAddrs(user).includes(addr)) return opFail('无权查看该域址的记录', 403)
+    await syncChainBills(s)
     if (text(req.query.flag) === '1') markPaid(addr)
     const status = text(req.query.status)
     const month = req.query.dateTime ? monthKey(req.query.dateTime) : ''

@@ -23,8 +23,10 @@ describe('Encrypt and Decrypt', () => {
     expect(Decrypt(PASSWORD, OPENSSL_CIPHER)).toBe(PHRASE)
   })
 
+  // on the stored form, whose salt is fixed: a fresh salt lets a wrong password yield a few valid bytes now and
+  // then (see the garbage case below)
   it('gives "" under another password', () => {
-    expect(Decrypt('654321', Encrypt('123456', PHRASE))).toBe('')
+    expect(Decrypt('654321', OPENSSL_CIPHER)).toBe('')
   })
 
   it.each([

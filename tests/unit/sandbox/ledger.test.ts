@@ -22,6 +22,7 @@ import venueRoutes from '../../../sandbox/routes/charge/venue'
 import venueCardRoutes from '../../../sandbox/routes/charge/venueStatistics'
 import walletRoutes from '../../../sandbox/routes/op/wallet'
 import workbenchRoutes from '../../../sandbox/routes/charge/workbench'
+import type { IotStatistics, MeritStatistics } from './replies'
 
 const member = DEMO_WALLETS.member.address
 const abi = AbiCoder.defaultAbiCoder()
@@ -38,8 +39,11 @@ const chain: ChainHandle = {
   addresses,
   owner: '',
   demo: DEMO_WALLETS,
+  seedBlock: 0,
   blockNumber: async () => 0,
-  rpc: async (_method, params) => {
+  rpc: async (method, params) => {
+    // nothing was done since the seeding
+    if (method === 'eth_blockNumber') return '0x0'
     const to = (params?.[0] as { to: string }).to
     if (to === addresses.RavazErir) return abi.encode(['uint256'], [baseUnits(meritTotals().balance)])
     return abi.encode(['tuple(uint8,uint64,uint64,uint256,uint256,uint256)'], [[1, 1, 0, 0, CHAIN_PILE_FREE, 0]])
@@ -125,18 +129,6 @@ describe.each(['2027-01-01T10:00:00+08:00', '2027-03-31T23:30:00+08:00', '2026-0
   })
 
   describe('the pile owner', () => {
-    interface Iot {
-      total: { count: number; totalSalary: string; totalJoule: string }
-      yesterday: { totalJoule: string; totalSalary: string }
-    }
-    interface Merit {
-      balance: string
-      totalIncome: string
-      totalExchange: string
-      totalIncomeCny: string
-      totalSalaryCny: string
-      lastMonth: { divJoule: string; totalJoule: string; totalCNY: string }
-    }
     type Rows<T> = { list: T[]; total: number; totalJoule: string; totalCny: string }
     /** Every page of a record list, as the paged list asks for them. */
     async function pages<T>(path: string, q: Record<string, string>): Promise<Rows<T>> {
@@ -146,8 +138,8 @@ describe.each(['2027-01-01T10:00:00+08:00', '2027-03-31T23:30:00+08:00', '2026-0
         list.push(...(await ask<Rows<T>>('op', 'member', path, { addr: member, pageNo: String(no), pageSize: '10', ...q })).list)
       return { ...first, list }
     }
-    const iot = () => ask<Iot>('op', 'member', '/api/device/statistics', { addr: member })
-    const merit = () => ask<Merit>('op', 'member', '/api/ravazErir/statistics', { addr: member })
+    const iot = () => ask<IotStatistics>('op', 'member', '/api/device/statistics', { addr: member })
+    const merit = () => ask<MeritStatistics>('op', 'member', '/api/ravazErir/statistics', { addr: member })
     const merits = (q = {}) => pages<{ incomeJoule: string; logTime: string }>('/api/ravazErir/bill/list', q)
     const claims = (q = {}) => pages<{ exchangeRavazErir: string; incomeCny: string; logTime: string }>('/api/ravazErir/list', q)
     const chart = (month: string) =>
