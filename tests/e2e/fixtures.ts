@@ -1,5 +1,5 @@
 // Browser-test fixtures: one sandbox (services and chain) per worker, reset before each test; a phone-sized
-// Chromium page on Asia/Shanghai time with a fixed clock.
+// Chromium page on Asia/Shanghai time with a fixed clock, as wide as the test's `viewport` when it names one.
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
@@ -129,6 +129,8 @@ export const test = base.extend<AppOptions & { sb: SandboxControl; app: AppDrive
   standIn: [{}, { option: true }],
   storage: [{}, { option: true }],
   fixedClock: [true, { option: true }],
+  // the phone's screen unless a test names another; Playwright's own default is a desktop window
+  viewport: PHONE.viewport,
   sandbox: [
     async ({}, use) => {
       const { proc, urls } = await startSandbox()
@@ -146,8 +148,8 @@ export const test = base.extend<AppOptions & { sb: SandboxControl; app: AppDrive
     await control.reset()
     await use(control)
   },
-  context: async ({ browser }, use) => {
-    const context = await browser.newContext({ ...PHONE, timezoneId: 'Asia/Shanghai' })
+  context: async ({ browser, viewport }, use) => {
+    const context = await browser.newContext({ ...PHONE, viewport, timezoneId: 'Asia/Shanghai' })
     await use(context)
     await context.close()
   },
