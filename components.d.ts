@@ -54,6 +54,7 @@ declare module 'vue' {
     NewsItem: typeof import('./src/components/home/NewsItem.vue')['default']
     NewsList: typeof import('./src/components/home/NewsList.vue')['default']
     Notice: typeof import('./src/components/home/Notice.vue')['default']
+    OperationPasswordInput: typeof import('./src/components/operation-password/OperationPasswordInput.vue')['default']
     OperatorPileList: typeof import('./src/components/operator/OperatorPileList.vue')['default']
     OperatorRetrieval: typeof import('./src/components/operator/OperatorRetrieval.vue')['default']
     OperatorStationList: typeof import('./src/components/operator/OperatorStationList.vue')['default']

@@ -4,7 +4,7 @@
 import { JsonRpcProvider, keccak256 } from 'ethers'
 import type { Page } from '@playwright/test'
 import { expect, type AppDriver, type SandboxControl } from './fixtures'
-import { presetScan, settings } from './operatorChainSteps'
+import { scanPileIn, SITE_CODE, PILE_2_GUNS } from './operatorChainSteps'
 import { DEMO_PASSWORD } from './demo'
 
 export const REFUSED_TEXT = 'Kelvora系统拒绝了本次交易，请稍后重试'
@@ -116,18 +116,9 @@ export async function holdRawSends(page: Page, sb: SandboxControl) {
   }
 }
 
-export const SITE_CODE = 'KV100067'
-export const PILE_2_GUNS = '10000000000003'
-const BIND = `/pages/index/operationManagement/stationDetail/pileBind?pointId=3&pointName=P3&siteCode=${SITE_CODE}`
 const ADD_POINT = `/pages/index/operationManagement/stationDetail/addPoint?siteNo=BJ00067&siteCode=${SITE_CODE}&siteName=S`
 const SITE_UPDATE = '/api/v1/operational/update/device/siteId'
 const POINT_RELATION = '/api/v1/point/save/siteId'
-
-async function scanPile(app: AppDriver, sb: SandboxControl) {
-  await presetScan(app.page, (await settings(sb)).qrCodeBaseUrl + PILE_2_GUNS)
-  await app.top().getByRole('button', { name: '扫码' }).click()
-  await expect(app.top().locator('[data-test="device-no"]')).toHaveText(PILE_2_GUNS)
-}
 
 async function openAddPoint(app: AppDriver, sb: SandboxControl) {
   await sb.next({
@@ -149,11 +140,7 @@ async function openAddPoint(app: AppDriver, sb: SandboxControl) {
 export const OPERATOR_STEPS = [
   {
     name: 'binding a pile',
-    open: async (app: AppDriver, sb: SandboxControl) => {
-      await app.open()
-      await app.nav('navigateTo', { url: BIND })
-      await scanPile(app, sb)
-    },
+    open: (app: AppDriver, sb: SandboxControl) => scanPileIn(app, sb),
     button: '绑定，上链',
     screen: '/pages/index/operationManagement/stationDetail/pileBind',
     done: '/pages/index/operationManagement/stationDetail/operation',

@@ -5,12 +5,23 @@ import { test, expect } from './fixtures'
 import { DEMO, signedIn } from './demo'
 import { userRecord } from '../../sandbox/users'
 import { signThrough } from './walletSteps'
-import { allRequests, firstIndex, isRawSend, presetScan, sentCalls, settings, topPage } from './operatorChainSteps'
+import {
+  allRequests,
+  bindPile,
+  firstIndex,
+  isRawSend,
+  PILE_2_GUNS,
+  POINT_BIND,
+  presetScan,
+  sentCalls,
+  settings,
+  SITE_CODE,
+  topPage,
+} from './operatorChainSteps'
 
-const SITE = { siteNo: 'BJ00067', siteCode: 'KV100067' }
+const SITE = { siteNo: 'BJ00067', siteCode: SITE_CODE }
 const ODD = 'A&B #1'
 const FREE_POINT = '朝阳公园充电站3号位'
-const PILE_2_GUNS = '10000000000003'
 const POINT_COUNT = '/api/v1/operational/site/pointCount'
 
 test.describe('as the main operator', () => {
@@ -43,26 +54,19 @@ test.describe('as the main operator', () => {
   ]
 
   for (const s of starts) {
-    test(`a binding started from ${s.name} returns there with its names intact`, async ({ app, page, sb }) => {
-      const prefix = (await settings(sb)).qrCodeBaseUrl
-      await app.open()
-      await app.nav('navigateTo', { url: s.open })
-      await app.expectTop(s.route)
-      await s.into(app)
-      await app.expectTop('/pages/index/operationManagement/stationDetail/pileBind')
-      await presetScan(page, prefix + PILE_2_GUNS)
-      await app.top().getByRole('button', { name: '扫码' }).click()
-      await expect(app.top().locator('[data-test="device-no"]')).toHaveText(PILE_2_GUNS)
-      await app.top().getByRole('button', { name: '绑定，上链' }).click()
-      await signThrough(page)
-      await app.expectTop('/pages/index/operationManagement/stationDetail/operation')
+    test(`a binding started from ${s.name} returns there with its names intact`, async ({ app, sb }) => {
+      await bindPile(app, sb, async () => {
+        await app.open()
+        await app.nav('navigateTo', { url: s.open })
+        await app.expectTop(s.route)
+        await s.into(app)
+      })
       await app.top().getByRole('button', { name: '投运' }).click()
       await app.expectTop(s.route)
       expect(await topPage(app)).toMatchObject({ route: s.route, query: s.query })
     })
   }
 
-  const BIND = `/pages/index/operationManagement/stationDetail/pileBind?pointId=3&pointName=P3&siteCode=${SITE.siteCode}`
   const scanRefusals = [
     { name: 'binding before a scan', scans: [] as string[], toast: '请扫设备编号，进行桩绑定', asked: 0 },
     {
@@ -78,7 +82,7 @@ test.describe('as the main operator', () => {
     test(`the bind screen refuses ${r.name}`, async ({ app, page, sb }) => {
       const prefix = (await settings(sb)).qrCodeBaseUrl
       await app.open()
-      await app.nav('navigateTo', { url: BIND })
+      await app.nav('navigateTo', { url: POINT_BIND })
       await expect(app.top()).toContainText('300')
       await sb.clearRequests()
       for (const text of r.scans) {
@@ -94,22 +98,14 @@ test.describe('as the main operator', () => {
     })
   }
 
-  test('a refused station update is told once the chain sheet has closed', async ({ app, page, sb }) => {
-    const prefix = (await settings(sb)).qrCodeBaseUrl
+  test('a refused station update is told once the chain sheet has closed', async ({ app, sb }) => {
     await sb.next({
       service: 'charge',
       method: 'POST',
       path: '/api/v1/operational/update/device/siteId',
       body: { code: 1, message: '站点不存在', result: null },
     })
-    await app.open()
-    await app.nav('navigateTo', { url: BIND })
-    await presetScan(page, prefix + PILE_2_GUNS)
-    await app.top().getByRole('button', { name: '扫码' }).click()
-    await expect(app.top().locator('[data-test="device-no"]')).toHaveText(PILE_2_GUNS)
-    await app.top().getByRole('button', { name: '绑定，上链' }).click()
-    await signThrough(page)
-    await app.expectTop('/pages/index/operationManagement/stationDetail/operation')
+    await bindPile(app, sb)
     await app.expectToast('站点关联失败，请联系客服')
     expect(await sentCalls(sb)).toHaveLength(1)
   })
@@ -124,7 +120,7 @@ test.describe('as the main operator', () => {
       body: { code: 0, message: '成功', result: { pileID: 4, srcDeviceNo: 'STALE', interfaceCnt: 2 } },
     })
     await app.open()
-    await app.nav('navigateTo', { url: BIND })
+    await app.nav('navigateTo', { url: POINT_BIND })
     await presetScan(page, [prefix + '10000000000004', prefix + PILE_2_GUNS])
     await app.top().getByRole('button', { name: '扫码' }).click()
     await app.top().getByRole('button', { name: '扫码' }).click()

@@ -1,7 +1,9 @@
-// Steps the operator chain specs share: reading settings, the sandbox's view of requests and transactions.
+// Steps the operator chain specs share: reading settings, the sandbox's view of requests and transactions,
+// binding a pile.
 import { Interface, Transaction } from 'ethers'
 import type { Page } from '@playwright/test'
 import { expect, type AppDriver, type Recorded, type SandboxControl } from './fixtures'
+import { signThrough } from './walletSteps'
 
 export const VOLTRANE_CALLS = new Interface([
   'function createPoint(string pointName, uint32 areaCode, int32 lon, int32 lat, uint8 portCount, string installVideoURL, string installPicURL)',
@@ -55,4 +57,34 @@ export function presetScan(page: Page, answer: string | string[]) {
     if (Array.isArray(a)) presets['scanCode[]'] = a
     else presets.scanCode = a
   }, answer)
+}
+
+export const SITE_CODE = 'KV100067'
+/** The demo pile whose two guns fit point 3. */
+export const PILE_2_GUNS = '10000000000003'
+/** Point 3's bind screen by its address. */
+export const POINT_BIND = `/pages/index/operationManagement/stationDetail/pileBind?pointId=3&pointName=P3&siteCode=${SITE_CODE}`
+
+/**
+ * Point 3's bind screen with the 2-gun pile scanned in, ready for "绑定，上链": reached by `reach`, or by its
+ * address from the home tab.
+ */
+export async function scanPileIn(app: AppDriver, sb: SandboxControl, reach?: () => Promise<unknown>) {
+  if (reach) await reach()
+  else {
+    await app.open()
+    await app.nav('navigateTo', { url: POINT_BIND })
+  }
+  await app.expectTop('/pages/index/operationManagement/stationDetail/pileBind')
+  await presetScan(app.page, (await settings(sb)).qrCodeBaseUrl + PILE_2_GUNS)
+  await app.top().getByRole('button', { name: '扫码' }).click()
+  await expect(app.top().locator('[data-test="device-no"]')).toHaveText(PILE_2_GUNS)
+}
+
+/** The pile scanned in as `scanPileIn` does, then bound on chain through the signing pop-up: on the bound screen. */
+export async function bindPile(app: AppDriver, sb: SandboxControl, reach?: () => Promise<unknown>) {
+  await scanPileIn(app, sb, reach)
+  await app.top().getByRole('button', { name: '绑定，上链' }).click()
+  await signThrough(app.page)
+  await app.expectTop('/pages/index/operationManagement/stationDetail/operation')
 }

@@ -2,9 +2,8 @@
 // and the way to the key (a key kept less than a minute ago, or the operation password opening the
 // caller's key text).
 import { computed, ref, type Ref } from 'vue'
-import { showToast } from '@/platform/feedback'
+import { useKeyOpening } from '@/components/operation-password/useKeyOpening'
 import { DIALOG_KEEP_MS, keepKey, readKeptKey } from '@/utils/blockHelper/keptKey'
-import { openKeyText } from '@/utils/blockHelper/lazy'
 
 export type UpData = Record<string, unknown> & { accPsw?: unknown }
 export type RegistData = Record<string, unknown> & { privateKey?: string | null }
@@ -32,9 +31,7 @@ export interface DetailStep {
 
 export function useKeyStep(upData: () => UpData, details: DetailStep, step: Ref<number>) {
   const show = ref(false)
-  const password = ref('')
   const registData = ref<RegistData>({})
-  const opening = ref(false)
   const detailItems = computed(() => detailRows(upData(), details.labels))
 
   function withKey(key: string) {
@@ -50,48 +47,37 @@ export function useKeyStep(upData: () => UpData, details: DetailStep, step: Ref<
     } else step.value = 1
   }
 
-  /** Step 1: the password opens the caller's key text. */
-  async function fromPassword() {
-    if (opening.value) return
-    if (!password.value) {
-      showToast({ title: '请输入操作密码', icon: 'none', duration: 2000 })
-      return
-    }
-    opening.value = true
-    try {
-      const opened = await openKeyText(password.value, upData().accPsw)
-      if (!opened) {
-        showToast({ title: '操作密码错误！', icon: 'none', duration: 2000 })
-        return
-      }
-      keepKey(opened, DIALOG_KEEP_MS)
-      withKey(opened)
+  /** Step 1: the password opens the caller's key text, which is then kept for a minute. */
+  const byPassword = useKeyOpening({
+    keyText: () => upData().accPsw,
+    emptyToast: '请输入操作密码',
+    opened(key) {
+      keepKey(key, DIALOG_KEEP_MS)
+      withKey(key)
       step.value = 2
-    } finally {
-      opening.value = false
-    }
-  }
+    },
+  })
 
   function typePassword(typed: string) {
-    password.value = typed
+    byPassword.password.value = typed
   }
 
   function reset() {
     registData.value = {}
-    password.value = ''
+    byPassword.password.value = ''
   }
 
   return {
     show,
     step,
     notice: details.notice,
-    password,
+    password: byPassword.password,
     registData,
-    opening,
+    opening: byPassword.opening,
     detailItems,
     typePassword,
     fromDetails,
-    fromPassword,
+    fromPassword: byPassword.open,
     reset,
   }
 }

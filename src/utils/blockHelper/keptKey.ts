@@ -51,7 +51,3 @@ export function readKeptKey(ownerAddr?: string): string {
   secureKeys.privateKey.remove()
   return ''
 }
-
-export function dropKeptKey(): void {
-  secureKeys.privateKey.remove()
-}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { makeError } from 'ethers'
 import { coinsToUnits, tenThousandths, unitsToCoins } from '@/utils/blockHelper/amounts'
-import { DIALOG_KEEP_MS, dropKeptKey, keepKey, readKeptKey } from '@/utils/blockHelper/keptKey'
+import { DIALOG_KEEP_MS, keepKey, readKeptKey } from '@/utils/blockHelper/keptKey'
 import { createPledgeBlock, type PledgePage } from '@/utils/blockHelper/pledgeBlock'
 import {
   createBlockHelper,
@@ -118,9 +118,11 @@ describe('the kept key', () => {
     signIn(owner)
     secureKeys.privateKey.set('0x' + 'ab'.repeat(32))
     expect(readKeptKey()).toBe('')
-    keepKey('x', 1000)
-    dropKeptKey()
     expect(secureKeys.privateKey.get()).toBe('')
+    keepKey('x', 1000)
+    expect(readKeptKey()).toBe('x')
+    secureKeys.privateKey.remove()
+    expect(readKeptKey()).toBe('')
   })
 })
 
