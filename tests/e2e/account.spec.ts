@@ -37,6 +37,12 @@ function zipEntries(zip: Buffer) {
   })
 }
 const stack = (page: Page) => page.evaluate(() => (window as unknown as KvWindow).__kv.stack() as string[])
+/** How often a page of `route` has been unloaded since the app started. */
+const unloaded = (page: Page, route: string) =>
+  page.evaluate(
+    (r) => ((window as unknown as KvWindow).__kv.lifecycle() as string[]).filter((e) => e.startsWith(`unload ${r}#`)).length,
+    route,
+  )
 
 /** Puts entries into the app's protected store the way it keeps them (sealed under its own key); a reload loads them. */
 async function sealSecrets(page: Page, entries: Record<string, string>) {
@@ -366,6 +372,7 @@ test.describe('the in-app web viewer', () => {
 
 test.describe('personal information', () => {
   const PERSONAL = '/pages/mine/personalnformation/personalnformation'
+  const CHECK = '/pages/mine/personalnformation/changeRealMes/changeRealMes'
   const setPreset = (page: Page, name: string, value: unknown) =>
     page.evaluate(([n, v]) => ((window as unknown as KvWindow).__KV_STANDIN__[n as string] = v), [name, value] as const)
 
@@ -425,14 +432,15 @@ test.describe('personal information', () => {
 
       await setPreset(page, 'faceVerify', 1001)
       await cert.click()
+      // the check page has come and gone (the stack alone reads the same before it opens), so the next preset
+      // cannot reach this first check
+      await expect.poll(() => unloaded(page, CHECK)).toBe(1)
       await expect.poll(() => stack(page)).toEqual(['/pages/index/index', PERSONAL])
       expect(await sb.requests({ service: 'op', path: '/api/my/verifyResult' })).toHaveLength(0)
 
       await setPreset(page, 'faceVerify', '1000')
       await cert.click()
-      await expect
-        .poll(() => stack(page))
-        .toEqual(['/pages/index/index', PERSONAL, '/pages/mine/personalnformation/changeRealMes/changeRealMes', PERSONAL])
+      await expect.poll(() => stack(page)).toEqual(['/pages/index/index', PERSONAL, CHECK, PERSONAL])
       await expect(app.top().locator('.personal__cert')).toHaveText('已认证')
       const [token] = await sb.requests({ service: 'op', path: '/api/my/verifyToken' })
       expect(JSON.parse(token.query.metaInfo)).toMatchObject({ appName: 'kelvora' })
