@@ -58,12 +58,7 @@ export function intentKey(request: readonly unknown[]): string {
   return JSON.stringify(request, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v))
 }
 
-/** The user's entries of one kind (all kinds when none is named), from this tab's copy. */
-export function keptOf(owner: string, kind?: FollowUpKind): OutboxEntry[] {
-  return owner ? list.read().filter((e) => e.owner === owner && (!kind || e.kind === kind)) : []
-}
-
-/** The same, as the store holds them now. */
+/** The user's entries of one kind (all kinds when none is named), as the store holds them now. */
 export async function freshKeptOf(owner: string, kind?: FollowUpKind): Promise<OutboxEntry[]> {
   return owner ? (await list.fresh()).filter((e) => e.owner === owner && (!kind || e.kind === kind)) : []
 }

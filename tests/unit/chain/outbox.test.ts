@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { holdClaim, withClaim, withFreeClaim } from '@/platform/locks'
 import { keys, secureKeys } from '@/utils/storageKeys'
-import { drop, dropOwner, keep, keptFor, keptOf, markMined, type OutboxEntry } from '@/utils/outbox'
+import { drop, dropOwner, freshKeptOf, keep, keptFor, markMined, type OutboxEntry } from '@/utils/outbox'
 import { FAILURE_TEXT } from '@/utils/chainHelper/failures'
 
 const chain = vi.hoisted(() => ({ followTransaction: vi.fn() }))
@@ -73,19 +73,19 @@ describe('the outbox', () => {
     await keep(entry(1))
     await keep(entry(2))
     await keep(entry(3, { owner: '1003' }))
-    expect(keptOf('1002').map((e) => e.hash)).toEqual([hashOf(1), hashOf(2)])
-    expect(keptOf('1002', 'withdraw')).toEqual([])
+    expect((await freshKeptOf('1002')).map((e) => e.hash)).toEqual([hashOf(1), hashOf(2)])
+    expect(await freshKeptOf('1002', 'withdraw')).toEqual([])
     expect((await keptFor('1002', entry(2).key))?.hash).toBe(hashOf(2))
     expect(await keptFor('1003', entry(2).key)).toBeNull()
     // a new transaction of the same intent replaces the old one
     await keep(entry(2, { hash: hashOf(22) }))
-    expect(keptOf('1002').map((e) => e.hash)).toEqual([hashOf(1), hashOf(22)])
+    expect((await freshKeptOf('1002')).map((e) => e.hash)).toEqual([hashOf(1), hashOf(22)])
     await markMined(hashOf(1))
-    expect(keptOf('1002')[0].mined).toBe(true)
+    expect((await freshKeptOf('1002'))[0].mined).toBe(true)
     await drop(hashOf(1))
     await dropOwner('1002')
-    expect(keptOf('1002')).toEqual([])
-    expect(keptOf('1003')).toHaveLength(1)
+    expect(await freshKeptOf('1002')).toEqual([])
+    expect(await freshKeptOf('1003')).toHaveLength(1)
     expect(secureKeys.chainOutbox.get()).not.toBe('')
   })
 
@@ -97,7 +97,7 @@ describe('the outbox', () => {
   it('leaves malformed entries out, and writes them away with the next change', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     secureKeys.chainOutbox.set(JSON.stringify([{ owner: '1002', hash: 'x' }, entry(1)]))
-    expect(keptOf('1002')).toEqual([entry(1)])
+    expect(await freshKeptOf('1002')).toEqual([entry(1)])
     await keep(entry(2))
     expect(JSON.parse(secureKeys.chainOutbox.get())).toEqual([entry(1), entry(2)])
   })
@@ -115,7 +115,7 @@ describe('settling a kept transaction', () => {
     await keep(entry(1))
     await settleKept(hashOf(1), { followUp: true })
     expect(charge.updateDeviceSiteId.mock.calls).toEqual(Array(posts).fill([{ srcDeviceNo: 'P1', newSiteId: 'S1' }]))
-    expect(keptOf('1002')).toHaveLength(left)
+    expect(await freshKeptOf('1002')).toHaveLength(left)
   })
 
   it('settled twice at once, the second finds it gone: one follow-up', async () => {
@@ -132,7 +132,7 @@ describe('settling a kept transaction', () => {
     expect((await settleKept(hashOf(1), { followUp: true })).end).toBe('mined')
     expect((await settleKept(hashOf(2), { followUp: true, look: false })).end).toBe('unknown')
     expect(chain.followTransaction).not.toHaveBeenCalled()
-    expect(keptOf('1002').map((e) => e.hash)).toEqual([hashOf(2)])
+    expect((await freshKeptOf('1002')).map((e) => e.hash)).toEqual([hashOf(2)])
   })
 
   it('on opening a screen: tells each end in words, and launches a withdrawal’s transfer only where allowed', async () => {
@@ -146,11 +146,11 @@ describe('settling a kept transaction', () => {
     expect(toasts()).toEqual([KEPT_MINED, FAILURE_TEXT.reverted])
     expect(op.launchTransfer).not.toHaveBeenCalled()
     // the burn is mined and waits for its transfer
-    expect(keptOf('1002')).toEqual([{ ...entry(3, { kind: 'withdraw', key: 'burn', body: {} }), mined: true }])
+    expect(await freshKeptOf('1002')).toEqual([{ ...entry(3, { kind: 'withdraw', key: 'burn', body: {} }), mined: true }])
     const [paid] = await resolveKept(['withdraw'], { withdraw: true })
     expect(op.launchTransfer.mock.calls).toEqual([[{ id: hashOf(3), openid: 'oKv_1002_wx' }]])
     expect(paid.followUp?.transfer).toEqual({ package_info: 'p', mchId: 'm', appId: 'a' })
-    expect(keptOf('1002')).toEqual([])
+    expect(await freshKeptOf('1002')).toEqual([])
   })
 
   it('a withdrawal’s transfer waits while there is no openid, and while the platform cannot be reached', async () => {
@@ -160,6 +160,6 @@ describe('settling a kept transaction', () => {
     keys.openid.set('oKv_1002_wx')
     op.launchTransfer.mockRejectedValueOnce({ errMsg: 'request:fail' })
     await resolveKept(['withdraw'], { withdraw: true })
-    expect(keptOf('1002')).toHaveLength(1)
+    expect(await freshKeptOf('1002')).toHaveLength(1)
   })
 })
