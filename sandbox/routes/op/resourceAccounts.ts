@@ -1,11 +1,12 @@
 // A chain account's resource record on the operation platform: its alias, its base information (the older
 // registry's application and pledge, read from the chain) and the cash-out of its balance.
-import { formatEther, Interface, parseEther } from 'ethers'
+import { Interface, parseEther } from 'ethers'
 import type { Sandbox } from '../../server'
 import type { SandboxRequest } from '../../http'
 import { opFail, opOk } from '../../reply'
 import { authUser, type SandboxUser } from '../../users'
 import { resourceAccounts, type ResourceAccount } from '../../wallet/merit'
+import { unitsText } from '../../ledger/amounts'
 
 const legacy = new Interface([
   'function applicants(address) view returns (uint8 role, uint32 areaCode, uint256 needPledge, uint256 pledge, uint8 status)',
@@ -13,7 +14,6 @@ const legacy = new Interface([
 const AMOUNT = /^\d+(\.\d{1,18})?$/
 const NAME_MAX = 10
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
-const coins = (units: bigint) => formatEther(units).replace(/\.0$/, '')
 
 /** The account of the user that `accNo` names (its address is its id), or null. */
 function ownAccount(user: SandboxUser, accNo: unknown): ResourceAccount | null {
@@ -70,8 +70,8 @@ export default function (s: Sandbox) {
     return opOk({
       accName: acc.accName,
       accNo: addr,
-      accBalance: coins(balance),
-      locking: coins(pledge),
+      accBalance: unitsText(balance),
+      locking: unitsText(pledge),
       lockingRatio: whole === 0n ? 0 : Number((pledge * 100n) / whole),
       propose: Number(status),
       accRole: Number(role),
@@ -102,7 +102,7 @@ export default function (s: Sandbox) {
     if (!AMOUNT.test(amount) || parseEther(amount) === 0n) return opFail('请正确填写金额')
     const balance = parseEther(acc.accBalance)
     if (parseEther(amount) > balance) return opFail('输入金额超过可用金额')
-    acc.accBalance = coins(balance - parseEther(amount))
+    acc.accBalance = unitsText(balance - parseEther(amount))
     return opOk({ message: '提出申请已提交，预计3个工作日到账' })
   })
 }

@@ -1,10 +1,11 @@
 // The wallet on the operation platform: the WeChat openid, withdrawals and their WeChat transfers, and the
 // CNY balance movements. A transfer is launched only for a mined, successful burn by the signed-in user.
-import { formatEther, Interface } from 'ethers'
+import { Interface } from 'ethers'
 import type { Sandbox } from '../../server'
 import type { SandboxRequest } from '../../http'
 import { opFail, opOk } from '../../reply'
 import { authUser, type SandboxUser } from '../../users'
+import { unitsText } from '../../ledger/amounts'
 import {
   APP_ID,
   MCH_ID,
@@ -36,10 +37,6 @@ interface RpcTx {
   from: string
   to: string | null
   input: string
-}
-
-function shownAmount(units: bigint): string {
-  return formatEther(units).replace(/\.0$/, '')
 }
 
 export default function (s: Sandbox) {
@@ -92,7 +89,7 @@ export default function (s: Sandbox) {
         type: 3,
         transactionType: 2,
         status: 0,
-        amount: shownAmount(burn),
+        amount: unitsText(burn),
         name: '提现到微信零钱',
         logTime: shanghaiNow(),
       }
