@@ -12,6 +12,9 @@ export const shanghaiDay = (ms = clockNow()): string => new Date(ms + SHANGHAI_M
 /** A moment as the platform writes it, Shanghai wall-clock time "YYYY-MM-DD HH:MM:SS". */
 export const shanghaiTime = (ms: number): string => new Date(ms + SHANGHAI_MS).toISOString().slice(0, 19).replace('T', ' ')
 
+/** The minute of the day of a moment, Shanghai time. */
+export const shanghaiMinute = (ms: number): number => Math.floor((ms + SHANGHAI_MS) / 60_000) % 1440
+
 /** The day `k` days before today (0 is today). */
 export const dayBefore = (k: number, ms = clockNow()): string => shanghaiDay(ms - k * DAY_MS)
 

@@ -3,7 +3,8 @@
 // installation data. Whitelists are state: a save replaces a station's list until the next reset.
 import { defineState } from '../state'
 import { stations, type PriceTemplate, type Station } from '../stations/data'
-import { periodAt, shanghaiMinute } from '../stations/standards'
+import { periodAt } from '../stations/standards'
+import { shanghaiMinute } from '../ledger/days'
 
 export const OPERATOR_AREA = '110105'
 export const INSTALL_VIDEO = '/upload/video/install-demo.webm'

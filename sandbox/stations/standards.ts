@@ -1,4 +1,5 @@
 // The charge price standards of the sandbox's stations and the station record's shape.
+import { shanghaiMinute } from '../ledger/days'
 
 export interface PriceTemplate {
   partType: string
@@ -71,9 +72,6 @@ const minutesOf = (hhmm: string) => {
   const [h, m] = hhmm.split(':').map(Number)
   return h * 60 + m
 }
-
-/** The minute of the day of a moment, Shanghai time. */
-export const shanghaiMinute = (ms: number): number => Math.floor((ms + 8 * 3_600_000) / 60_000) % 1440
 
 /** The period covering a minute of the day; periods may wrap midnight (23:00-07:00). */
 export function periodAt<T extends { startPart: string; endPart: string }>(list: T[], minute: number): T | undefined {

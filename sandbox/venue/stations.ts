@@ -2,7 +2,8 @@
 // venue list, the detail record of the venue station detail and each station's devices.
 import { fixture } from '../state'
 import { stations, type PriceTemplate, type Station } from '../stations/data'
-import { periodAt, shanghaiMinute } from '../stations/standards'
+import { periodAt } from '../stations/standards'
+import { shanghaiMinute } from '../ledger/days'
 import { now as clockNow } from '../clock'
 
 /** The demo venue owner. */
