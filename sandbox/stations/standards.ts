@@ -1,4 +1,5 @@
 // The charge price standards of the sandbox's stations and the station record's shape.
+import { split } from '../ledger/amounts'
 import { shanghaiMinute } from '../ledger/days'
 
 export interface PriceTemplate {
@@ -82,15 +83,6 @@ export function periodAt<T extends { startPart: string; endPart: string }>(list:
   })
 }
 
-/** Whole parts of `total` in proportion to `weights`, the rounding left over on the largest. */
-function shares(total: number, weights: number[]): number[] {
-  const all = weights.reduce((a, b) => a + b, 0)
-  if (all === 0) return weights.map(() => 0)
-  const parts = weights.map((w) => Math.floor((total * w) / all))
-  parts[weights.indexOf(Math.max(...weights))] += total - parts.reduce((a, b) => a + b, 0)
-  return parts
-}
-
 /**
  * What a charge of `energy` (any whole unit) taken evenly from `startMs` for `seconds` draws in each price part
  * 尖 峰 平 谷, by the periods of the station's list.
@@ -102,7 +94,8 @@ export function energyByParts(list: PriceTemplate[], startMs: number, seconds: n
     const part = Number(periodAt(list, shanghaiMinute(startMs + k * 60_000))?.partType ?? list[0]?.partType ?? 2)
     weights[part] += 1
   }
-  return shares(energy, weights)
+  // every minute falls in a part, so the weights never sum to 0; the rounding goes to the largest part
+  return split(energy, weights, weights.indexOf(Math.max(...weights)))
 }
 
 /** The power and service fees of each part, in fen, for energy in units of 1/`perKwh` kWh. */
