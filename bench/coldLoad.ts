@@ -2,14 +2,13 @@
 // selector drawn), the moment the screen is complete (its largest contentful paint, as Chromium reports it to
 // the page and as Lighthouse counts it), and every request until the page has gone quiet.
 import type { Browser, BrowserContextOptions, Request } from '@playwright/test'
+import { PHONE } from '../tests/chromium'
 
 /** Lighthouse's mobile preset: its screen, and the network of its devtools throttling. */
 export const LIGHTHOUSE_SCREEN = {
+  ...PHONE,
   viewport: { width: 412, height: 823 },
   deviceScaleFactor: 1.75,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
 } satisfies BrowserContextOptions
 export const LIGHTHOUSE_THROTTLING: Throttling = { latencyMs: 562.5, downKbps: 1474.56, upKbps: 675 }
 
