@@ -9,7 +9,8 @@ import { openMineTab, pickStandIn, signThrough } from './walletSteps'
 import { screen } from './screens'
 
 const WIDTH = 320
-test.use({ storage: signedIn('member') })
+// the narrowest phone
+test.use({ storage: signedIn('member'), viewport: { width: WIDTH, height: 700 } })
 
 const CLAIM = '/pages/mine/resources/activation/index'
 const member = DEMO_WALLETS.member.address
@@ -55,8 +56,6 @@ test('a device claim and a reward claim move every figure and record, and the ti
   sb,
 }) => {
   test.setTimeout(120_000)
-  // the phone of the fixtures is wider: this one is the narrowest
-  await page.setViewportSize({ width: WIDTH, height: 700 })
   await openMineTab(app)
   expect(await page.evaluate(() => window.innerWidth)).toBe(WIDTH)
   await app.top().locator('.mine__row-text', { hasText: '我的设备' }).tap()
